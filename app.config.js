@@ -1,0 +1,22 @@
+// The app manifest comes from the builder's configuration, so another configuration
+// gives another app with no code change.
+const { instancePaths } = require('./scripts/instancePaths');
+
+const instance = require(instancePaths().instanceFile);
+
+const name = instance.drawer && instance.drawer.title ? instance.drawer.title : instance.title.replace(/^"|"$/g, '');
+
+module.exports = () => ({
+  expo: {
+    name,
+    slug: instance.applicationId.split('.').pop(),
+    version: instance.version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: ['quorvelv3', 'quorvelV3'],
+    android: { package: instance.applicationId, versionCode: instance.versionCode },
+    ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
+    web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
+    plugins: ['expo-font'],
+  },
+});

@@ -1,0 +1,15 @@
+import instance from './instance.json';
+import { buildAppConfigFrom } from './buildAppConfig';
+import type { AppConfig } from './types';
+
+/** The shipped instance, built from the builder's data file packaged with the app. */
+export function buildAppConfig(): AppConfig {
+  return buildAppConfigFrom(instance);
+}
+
+export { buildAppConfigFrom, validateConfig } from './buildAppConfig';
+export { ConfigError } from './ConfigError';
+export { pageDefinitionFor } from './pageDefinitionFor';
+export { pageConfigEquals } from './pageConfigEquals';
+export * from './routes';
+export type * from './types';

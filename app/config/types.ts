@@ -1,0 +1,203 @@
+import type { Argb } from '../theme/colors';
+import type { AppTheme, FontStyle, FontWeight, ResolvedTextStyle } from '../theme/types';
+
+/** Path of a packaged asset, relative to assets/ (for example "downloaded_assets/x.jpg"). */
+export type AssetPath = string;
+
+export interface IconGlyph {
+  readonly codePoint: number;
+  /** "FontAwesome5" (regular) or "FontAwesome5_Solid". */
+  readonly fontFamily: string;
+  readonly fontPackage: string;
+  readonly mirrored: boolean;
+}
+
+/** Actions an app bar can carry; the builder only emits the About action today. */
+export type PageActionConfig =
+  | { readonly kind: 'about' }
+  | { readonly kind: 'openPage'; readonly route: string; readonly title: string; readonly icon: IconGlyph };
+
+interface PageConfigBase {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  /** "drawer", "backButton", "none", or anything else (automatic leading control). */
+  readonly leadingKind: string;
+  readonly actions: readonly PageActionConfig[] | undefined;
+  readonly pageTheme: AppTheme | undefined;
+  readonly backgroundImage: AssetPath | undefined;
+  readonly bannerEnabled: boolean;
+  readonly bannerKinds: readonly string[];
+  readonly interstitialKinds: readonly string[];
+}
+
+export interface CustomPageConfig extends PageConfigBase {
+  readonly kind: 'custom';
+  readonly htmlPath: AssetPath;
+}
+
+export interface TileReference {
+  readonly pageRoute: string;
+  readonly parentRoute: string;
+}
+
+/** Run-time cache owned by the dashboard; the only mutable part of a page config. */
+export interface ResolvedTilesCache {
+  tiles: readonly DashboardTile[] | undefined;
+}
+
+export interface DashboardPageConfig extends PageConfigBase {
+  readonly kind: 'dashboard';
+  readonly tileReferences: readonly TileReference[];
+  readonly columnCount: number;
+  readonly resolvedTiles: ResolvedTilesCache;
+}
+
+export interface AboutPageConfig extends PageConfigBase {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly hubPageUrl: string;
+  readonly aboutActions: readonly PageActionConfig[] | undefined;
+}
+
+export type PageConfig = CustomPageConfig | DashboardPageConfig | AboutPageConfig;
+
+export interface TileIcon {
+  readonly glyph: IconGlyph;
+  readonly style: { readonly color: Argb; readonly opacity: number; readonly size: number };
+}
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export interface DashboardTile {
+  readonly kind: 'dashboardTile';
+  readonly page: PageConfig;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly showSubtitle: boolean;
+  readonly titleStyle: ResolvedTextStyle | undefined;
+  readonly subtitleStyle: ResolvedTextStyle | undefined;
+  readonly padding: EdgeInsets;
+  readonly icon: TileIcon | undefined;
+  readonly iconCellMinWidth: number | undefined;
+}
+
+/** What a page supplies to other pages, keyed by their route. */
+export type Contribution = DashboardTile;
+
+export interface PageDefinition {
+  readonly config: PageConfig;
+  readonly contributions: ReadonlyMap<string, Contribution>;
+}
+
+export interface DrawerEntry {
+  readonly kind: 'entry';
+  readonly page: PageConfig;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height: number | undefined;
+  readonly thickness: number | undefined;
+  readonly indent: number | undefined;
+  readonly endIndent: number | undefined;
+  readonly color: Argb | undefined;
+}
+
+export type DrawerItem = DrawerEntry | DrawerDivider;
+
+export interface DrawerConfig {
+  readonly entries: readonly DrawerItem[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly headerImage: AssetPath | undefined;
+}
+
+export interface SplashConfig {
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+  readonly backgroundImage: AssetPath;
+  readonly centerImage: AssetPath;
+  readonly indicatorColor: Argb;
+  readonly indicatorSize: number;
+  readonly indicatorX: number;
+  readonly indicatorY: number;
+  readonly designWidth: number;
+  readonly designHeight: number;
+}
+
+export interface AnalyticsConfig {
+  readonly baseUrl: string;
+  readonly appId: string;
+  readonly signingKey: string;
+}
+
+export interface RateAppConfig {
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeAppId: string;
+  readonly message: string;
+}
+
+export interface ErrorReportingConfig {
+  readonly reportUserId: string;
+  readonly dsn: string;
+}
+
+/** Interstitial unit; the fields after adUnitId are run-time state written by the ad module. */
+export interface InterstitialAdConfig {
+  readonly adUnitId: string;
+  owner: unknown;
+  loaded: boolean;
+  loading: boolean;
+  personalized: boolean;
+  ad: unknown;
+}
+
+export interface BannerAdConfig {
+  readonly adUnitId: string;
+  owner: unknown;
+  personalized: boolean;
+}
+
+export interface StartupPlugin {
+  start(): void | Promise<void>;
+}
+
+/** A notice shown once after the first launch; no shipped configuration defines one. */
+export interface LaunchNoticeConfig {
+  readonly title: string;
+  readonly message: string;
+  readonly buttonLabel: string;
+}
+
+export interface AppConfig {
+  readonly title: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly pages: readonly PageDefinition[];
+  readonly theme: AppTheme;
+  readonly drawer: DrawerConfig;
+  readonly interstitialAds: readonly InterstitialAdConfig[];
+  readonly bannerAds: readonly BannerAdConfig[];
+  readonly startupPlugins: readonly StartupPlugin[];
+  readonly interstitialIntervalMs: number;
+  readonly interstitialCountMode: boolean;
+  readonly splash: SplashConfig | undefined;
+  readonly startRoute: string;
+  readonly analytics: AnalyticsConfig;
+  readonly analyticsUserId: string | undefined;
+  readonly rateApp: RateAppConfig;
+  readonly errorReporting: ErrorReportingConfig;
+  readonly launchNotice: LaunchNoticeConfig | undefined;
+}
+
+export type { FontStyle, FontWeight };

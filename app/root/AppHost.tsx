@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from 'react';
+import { useBundledFonts } from '../../platform/fonts';
+import { currentRootView, subscribeRootView } from './rootView';
+
+/** The registered root component: shows the root view once start-up provides it and fonts are in. */
+export function AppHost() {
+  const root = useSyncExternalStore(subscribeRootView, currentRootView, currentRootView);
+  const fontsReady = useBundledFonts();
+  return fontsReady ? root : null;
+}

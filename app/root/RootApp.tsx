@@ -1,0 +1,106 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { preferenceStore } from '../../platform/preferences';
+import { applyShellSettings } from '../../platform/shell';
+import { buildScreen } from '../../screens/buildScreen';
+import { SplashRoute } from '../../screens/splash/buildSplashScreen';
+import type { AppConfig, LaunchNoticeConfig } from '../config/types';
+import { runDetached } from '../errorSink';
+import { toCssColor } from '../theme/colors';
+import { ThemeProvider } from '../theme/ThemeContext';
+import type { AppTheme } from '../theme/types';
+import { AppConfigContext } from './AppConfigContext';
+import { runLaunchNotice } from './launchNotice';
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { buildRouteTable, firstRoute, linkingScreens } from './RouteTable';
+
+export const APP_LOCALE = 'en-US';
+
+export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
+
+const Stack = createNativeStackNavigator();
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: theme.brightness === 'dark',
+    colors: {
+      ...DefaultTheme.colors,
+      primary: toCssColor(theme.primaryColor),
+      background: toCssColor(theme.scaffoldBackgroundColor),
+      card: toCssColor(theme.cardColor),
+      text: toCssColor(theme.colorScheme.onBackground),
+      border: toCssColor(theme.dividerColor),
+    },
+  };
+}
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  /** Told when the navigation container is ready, for route-change observers. */
+  readonly onNavigationReady?: (navigatorKey: NavigatorKey) => void;
+}
+
+/** The outermost view: provides the configuration and owns the one navigator. */
+export function RootApp({ config, onNavigationReady }: RootAppProps) {
+  const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<ParamListBase>());
+  const [notice, setNotice] = useState<LaunchNoticeConfig | undefined>(undefined);
+
+  useEffect(() => {
+    runDetached(
+      runLaunchNotice(config.launchNotice, {
+        preferences: preferenceStore(),
+        afterNextFrame: (callback) => requestAnimationFrame(callback),
+        show: setNotice,
+      }),
+    );
+    applyShellSettings({ title: config.title, locale: APP_LOCALE });
+    // Start steps run once: the configuration is never replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const routes = buildRouteTable(config, { page: buildScreen, splash: SplashRoute });
+  const initial = firstRoute(config);
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({ prefixes: [], config: { screens: linkingScreens(routes) } }),
+    // The table's content never changes for one configuration.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [config],
+  );
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={config.theme}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme(config.theme)}
+              linking={linking}
+              documentTitle={{ formatter: () => config.title }}
+              onReady={() => onNavigationReady?.(navigatorKey)}
+            >
+              <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+                {[...routes].map(([route, component]) => (
+                  <Stack.Screen key={route} name={route} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            {notice ? <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} /> : null}
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </ThemeProvider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,20 @@
+import type { TextStyle } from 'react-native';
+import { toCssColor } from './colors';
+import type { ResolvedTextStyle } from './types';
+
+const cache = new WeakMap<ResolvedTextStyle, TextStyle>();
+
+/** The React Native style for a resolved text style; one object per style. */
+export function toTextStyle(style: ResolvedTextStyle): TextStyle {
+  let out = cache.get(style);
+  if (!out) {
+    out = {
+      fontFamily: style.fontFace,
+      fontSize: style.size,
+      fontStyle: style.style,
+      color: toCssColor(style.color),
+    };
+    cache.set(style, out);
+  }
+  return out;
+}

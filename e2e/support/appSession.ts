@@ -1,0 +1,35 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, offlineContext } from './browser';
+import { serveStatic, type StaticServer } from './staticServer';
+
+export interface AppSession {
+  readonly server: StaticServer;
+  readonly browser: Browser;
+  newPage(path?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close(): Promise<void>;
+}
+
+/** Serves a web export and opens it in offline Chromium contexts. */
+export async function openAppSession(distDir = process.env.E2E_DIST!): Promise<AppSession> {
+  const server = await serveStatic(distDir);
+  const browser = await launchBrowser(process.env.CHROMIUM_PATH!);
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    async newPage(path = '/') {
+      const context = await offlineContext(browser, server.url);
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(server.url + path);
+      return { context, page, errors };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close()));
+      await browser.close();
+      await server.close();
+    },
+  };
+}

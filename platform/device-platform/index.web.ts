@@ -1,0 +1,4 @@
+import type { PlatformKind } from './types';
+
+export * from './types';
+export const currentPlatform: PlatformKind = 'web';

@@ -1,0 +1,1 @@
+export const useBundledFontsFake = (): boolean => true;

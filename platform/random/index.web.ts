@@ -1,0 +1,2 @@
+export * from './types';
+export { mathRandomSource as randomSource, randomInRangeWith } from './randomInRange';

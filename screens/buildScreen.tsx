@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import { pageDefinitionFor } from '../app/config/pageDefinitionFor';
+import type { PageDefinition } from '../app/config/types';
+import { useAppConfig } from '../app/root/AppConfigContext';
+import { PageScreen } from './PageScreen';
+
+const builders = new WeakMap<PageDefinition, ComponentType>();
+
+/**
+ * The route builder of a page definition: it builds the screen of the first definition
+ * in the configuration with this route, falling back to its own definition.
+ */
+export function buildScreen(definition: PageDefinition): ComponentType {
+  let builder = builders.get(definition);
+  if (!builder) {
+    const Screen = () => {
+      const config = useAppConfig();
+      const target = pageDefinitionFor(config, definition.config.route) ?? definition;
+      return <PageScreen page={target.config} />;
+    };
+    Screen.displayName = `Screen(${definition.config.route})`;
+    builder = Screen;
+    builders.set(definition, builder);
+  }
+  return builder;
+}

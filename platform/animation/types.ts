@@ -1,0 +1,2 @@
+/** Whether Animated can hand opacity and transform animations to the native side. */
+export type NativeDriverSupport = boolean;

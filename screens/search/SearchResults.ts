@@ -1,0 +1,35 @@
+import { pageConfigEquals } from '../../app/config/pageConfigEquals';
+import type { AppConfig, PageConfig } from '../../app/config/types';
+import { searchPages } from './searchPages';
+import { StateHolder } from './StateHolder';
+
+export type SearchResultsState =
+  { readonly kind: 'noQuery' } | { readonly kind: 'queryMatches'; readonly pages: readonly PageConfig[] };
+
+export const NO_QUERY: SearchResultsState = { kind: 'noQuery' };
+
+function sameState(a: SearchResultsState, b: SearchResultsState): boolean {
+  if (a.kind === 'noQuery' || b.kind === 'noQuery') return a.kind === b.kind;
+  return a.pages.length === b.pages.length && a.pages.every((page, i) => pageConfigEquals(page, b.pages[i]!));
+}
+
+/** What the current query matches; states compare by content. */
+export class SearchResults {
+  private readonly holder = new StateHolder<SearchResultsState>(NO_QUERY, sameState);
+
+  readonly subscribe = this.holder.subscribe;
+  readonly getState = this.holder.getState;
+
+  get state(): SearchResultsState {
+    return this.holder.state;
+  }
+
+  publish(state: SearchResultsState): void {
+    this.holder.publish(state);
+  }
+}
+
+/** The text-change callback a search bar is given: the whole query text on every edit. */
+export function textChangeCallback(results: SearchResults, config: Pick<AppConfig, 'pages'>): (text: string) => void {
+  return (text) => results.publish(text === '' ? NO_QUERY : { kind: 'queryMatches', pages: searchPages(text, config) });
+}

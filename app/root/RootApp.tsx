@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
+import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
+import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 import { buildScreen } from '../../screens/buildScreen';
 import { SplashRoute } from '../../screens/splash/buildSplashScreen';
 import type { AppConfig, LaunchNoticeConfig } from '../config/types';
@@ -58,6 +60,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
   const [notice, setNotice] = useState<LaunchNoticeConfig | undefined>(undefined);
 
   useEffect(() => {
+    runDetached(rateAppPrompt().initialize(config.rateApp));
     runDetached(
       runLaunchNotice(config.launchNotice, {
         preferences: preferenceStore(),
@@ -97,6 +100,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <RateDialogHost prompt={rateAppPrompt()} />
             {notice ? <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} /> : null}
           </SafeAreaProvider>
         </GestureHandlerRootView>

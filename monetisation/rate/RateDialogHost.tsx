@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { runDetached } from '../../app/errorSink';
+import { toCssColor } from '../../app/theme/colors';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { RateAppPrompt } from './RateAppPrompt';
+
+/** Draws the prompt's dialog while it is open; back and outside taps dismiss it. */
+export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
+  const dialog = useSyncExternalStore(prompt.subscribe, prompt.currentDialog, prompt.currentDialog);
+  const theme = useAppTheme();
+  if (!dialog) return null;
+  const dismiss = () => runDetached(prompt.dismiss());
+  const textColor = { color: toCssColor(theme.colorScheme.onSurface) };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.centre}>
+        <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={dismiss}>
+          <View style={styles.scrim} />
+        </Pressable>
+        <View
+          accessibilityRole="alert"
+          testID="rate-dialog"
+          style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        >
+          <Text style={[toTextStyle(theme.textTheme.headline6), textColor, styles.title]}>{dialog.title}</Text>
+          <Text style={[toTextStyle(theme.textTheme.subtitle1), textColor, styles.message]}>{dialog.message}</Text>
+          <View style={styles.actions}>
+            {dialog.actions.map(({ choice, label }) => (
+              <Pressable
+                key={choice}
+                accessibilityRole="button"
+                onPress={() => runDetached(prompt.choose(choice))}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[toTextStyle(theme.textTheme.button), { color: toCssColor(theme.primaryColor) }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, width: '85%', maxWidth: 560 },
+  title: { marginBottom: 16 },
+  message: { marginBottom: 16 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, minHeight: 36 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+});

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { pageDefinitionFor } from '../../app/config/pageDefinitionFor';
 import { useAppConfig } from '../../app/root/AppConfigContext';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SplashScreen } from './SplashScreen';
 
 export class NoSuchElementError extends Error {
   constructor(route: string) {
@@ -15,5 +15,6 @@ export const SplashRoute: ComponentType = () => {
   const config = useAppConfig();
   const target = pageDefinitionFor(config, config.startRoute);
   if (!target) throw new NoSuchElementError(config.startRoute);
-  return <PlaceholderScreen title={config.title} />;
+  if (!config.splash) throw new Error('"/" is only routed when the configuration has a splash');
+  return <SplashScreen splash={config.splash} startPage={target.config} />;
 };

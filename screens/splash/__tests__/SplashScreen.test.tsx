@@ -53,7 +53,7 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => gate[0]!.proceed());
     expect(screen.getByText('start page')).toBeTruthy();
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual([start.route]);
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual([start.route]);
     expect(bars.calls).toEqual(['hide', 'show']);
   });
 

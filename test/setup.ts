@@ -64,3 +64,11 @@ jest.mock('expo-store-review', () => ({
 }));
 
 jest.mock('expo-device', () => ({ platformApiLevel: 34, osName: 'Android' }));
+
+// Fonts count as loaded at once, so glyphs render without a later state update.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

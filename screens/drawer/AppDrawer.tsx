@@ -1,0 +1,166 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ABOUT_ROUTE } from '../../app/config/routes';
+import type { DrawerItem, PageConfig } from '../../app/config/types';
+import { openPage } from '../../app/gate/openPage';
+import { runDetached } from '../../app/errorSink';
+import { useAppConfig } from '../../app/root/AppConfigContext';
+import { toCssColor } from '../../app/theme/colors';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { assetImageSource } from '../../platform/asset-image';
+import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
+import { aboutRule, drawerTheme, resolveDivider, type DrawerTheme, type ResolvedDivider } from './drawerTheme';
+
+export const ABOUT_GLYPH = 0xe33d;
+const HEADER_HEIGHT = 160;
+
+export type Gate = (page: PageConfig, navigate: () => void) => Promise<void>;
+
+export interface AppDrawerProps {
+  readonly onClose: () => void;
+  readonly gate?: Gate;
+}
+
+/** The drawer panel: header, the configured entries, a rule and the About row. */
+export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
+  const { drawer } = useAppConfig();
+  const theme = drawerTheme(useAppTheme());
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const push = (route: string) => navigation.dispatch(StackActions.push(route));
+
+  // The page opens, and the drawer closes, only when the gate lets the navigation proceed.
+  const openEntry = (page: PageConfig) =>
+    runDetached(
+      gate(page, () => {
+        onClose();
+        push(page.route);
+      }),
+    );
+  const openAbout = () => {
+    onClose();
+    push(ABOUT_ROUTE);
+  };
+
+  return (
+    <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="app-drawer">
+      <ImageBackground
+        source={drawer.headerImage ? assetImageSource(drawer.headerImage) : undefined}
+        resizeMode="cover"
+        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: toCssColor(theme.primary) }]}
+      >
+        <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.title}</Text>
+        <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.subtitle}</Text>
+      </ImageBackground>
+      <ScrollView style={styles.entries}>
+        {drawer.entries.map((item, i) => (
+          <DrawerItemView key={i} item={item} theme={theme} onOpen={openEntry} />
+        ))}
+      </ScrollView>
+      <Rule divider={aboutRule(theme)} />
+      <Row
+        label="About"
+        theme={theme}
+        onPress={openAbout}
+        glyph={
+          <ConfiguredMaterialGlyph
+            codePoint={ABOUT_GLYPH}
+            size={theme.iconTheme.size}
+            minWidth={theme.iconTheme.size + 5}
+            color={toCssColor(theme.primaryVariant)}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function DrawerItemView({
+  item,
+  theme,
+  onOpen,
+}: {
+  item: DrawerItem;
+  theme: DrawerTheme;
+  onOpen: (p: PageConfig) => void;
+}) {
+  if (item.kind === 'divider') return <Rule divider={resolveDivider(item, theme)} />;
+  const icon = theme.iconTheme;
+  return (
+    <Row
+      label={item.page.title}
+      theme={theme}
+      onPress={() => onOpen(item.page)}
+      glyph={
+        <PageGlyph
+          glyph={item.page.icon}
+          size={icon.size}
+          minWidth={icon.size + 5}
+          color={toCssColor(icon.color)}
+          opacity={icon.opacity}
+        />
+      }
+    />
+  );
+}
+
+function Row({
+  label,
+  glyph,
+  theme,
+  onPress,
+}: {
+  label: string;
+  glyph: ReactNode;
+  theme: DrawerTheme;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.leading}>{glyph}</View>
+      <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.subtitle1), styles.title]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Rule({ divider }: { divider: ResolvedDivider }) {
+  return (
+    <View style={{ height: divider.height, justifyContent: 'center' }} testID="drawer-divider">
+      <View
+        testID="drawer-divider-line"
+        style={{
+          height: divider.thickness,
+          marginLeft: divider.indent,
+          marginRight: divider.endIndent,
+          backgroundColor: toCssColor(divider.color),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  header: {
+    justifyContent: 'flex-end',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+  },
+  entries: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, alignSelf: 'stretch' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  leading: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 16 },
+});

@@ -1,0 +1,43 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+import { toCssColor } from '../../app/theme/colors';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { AppDrawer } from './AppDrawer';
+import { drawerTheme } from './drawerTheme';
+
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+/** The screen's drawer control; undefined on a screen without a drawer. */
+export function useDrawerControl(): DrawerControl | undefined {
+  return useContext(DrawerControlContext);
+}
+
+/** Gives the screen the navigation drawer, opened by its drawer button or a swipe from the start edge. */
+export function DrawerFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const theme = drawerTheme(useAppTheme());
+  if (!enabled) return children;
+  return (
+    <Drawer
+      open={open}
+      onOpen={control.open}
+      onClose={control.close}
+      drawerType="front"
+      swipeEnabled
+      drawerStyle={{
+        backgroundColor: toCssColor(theme.canvas),
+        elevation: 16,
+        boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.2), 0px 16px 24px rgba(0, 0, 0, 0.14)',
+      }}
+      renderDrawerContent={() => <AppDrawer onClose={control.close} />}
+    >
+      <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
+    </Drawer>
+  );
+}

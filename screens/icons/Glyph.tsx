@@ -1,0 +1,71 @@
+import { I18nManager, Text, View } from 'react-native';
+import type { IconGlyph } from '../../app/config/types';
+import {
+  bundledMaterialCodePoint,
+  ICON_FONT_FAMILIES,
+  materialCodePoint,
+  useIconFonts,
+  type MaterialIconName,
+} from './iconFonts';
+
+export interface GlyphStyle {
+  readonly size: number;
+  readonly color: string;
+  readonly opacity?: number;
+}
+
+interface FontGlyphProps extends GlyphStyle {
+  readonly family: string;
+  readonly codePoint: number;
+  readonly mirrored?: boolean;
+  /** The box is at least this wide; the glyph is centred in it. */
+  readonly minWidth?: number;
+  readonly testID?: string;
+}
+
+/** One glyph of an icon font, drawn by code point. */
+export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrored, minWidth, testID }: FontGlyphProps) {
+  const ready = useIconFonts();
+  const flip = mirrored && I18nManager.isRTL;
+  return (
+    <View
+      testID={testID}
+      style={{ minWidth: minWidth ?? size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      {ready ? (
+        <Text
+          accessible={false}
+          allowFontScaling={false}
+          style={{
+            fontFamily: ICON_FONT_FAMILIES[family] ?? family,
+            fontSize: size,
+            lineHeight: size,
+            color,
+            opacity,
+            transform: flip ? [{ scaleX: -1 }] : undefined,
+          }}
+        >
+          {String.fromCodePoint(codePoint)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A page icon from the configuration (Font Awesome 5 regular or solid). */
+export function PageGlyph({ glyph, ...style }: GlyphStyle & { glyph: IconGlyph; minWidth?: number; testID?: string }) {
+  return <FontGlyph family={glyph.fontFamily} codePoint={glyph.codePoint} mirrored={glyph.mirrored} {...style} />;
+}
+
+/** A Material glyph numbered as the configuration numbers it. */
+export function ConfiguredMaterialGlyph({
+  codePoint,
+  ...style
+}: GlyphStyle & { codePoint: number; mirrored?: boolean; minWidth?: number }) {
+  return <FontGlyph family="MaterialIcons" codePoint={bundledMaterialCodePoint(codePoint)} {...style} />;
+}
+
+/** A Material glyph of the bundled font, by name. */
+export function MaterialGlyph({ name, ...style }: GlyphStyle & { name: MaterialIconName; mirrored?: boolean }) {
+  return <FontGlyph family="MaterialIcons" codePoint={materialCodePoint(name)} {...style} />;
+}

@@ -1,0 +1,41 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import type { AppConfig } from '../../app/config/types';
+import { AppConfigContext } from '../../app/root/AppConfigContext';
+import { ThemeProvider } from '../../app/theme/ThemeContext';
+
+const Stack = createNativeStackNavigator();
+
+/** A stand-in screen for every route a test does not render itself. */
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+/**
+ * Renders `screen` as the first route of a stack that also knows every configured route
+ * (and "/about"), under the configuration and its theme.
+ */
+export function renderInApp(config: AppConfig, screen: () => ReactElement, firstRoute = config.startRoute) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const routes = new Set([...config.pages.map((d) => d.config.route), '/about']);
+  routes.delete(firstRoute);
+  const utils = render(
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={config.theme}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={firstRoute}>{screen}</Stack.Screen>
+            {[...routes].map((route) => (
+              <Stack.Screen key={route} name={route} component={RouteName as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...utils, navigation, stack };
+}

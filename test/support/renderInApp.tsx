@@ -18,14 +18,23 @@ function RouteName({ route }: { route: { name: string } }) {
  * Renders `screen` as the first route of a stack that also knows every configured route
  * (and "/about"), under the configuration and its theme.
  */
-export function renderInApp(config: AppConfig, screen: () => ReactElement, firstRoute = config.startRoute) {
+export function renderInApp(
+  config: AppConfig,
+  screen: () => ReactElement,
+  firstRoute = config.startRoute,
+  /** A route below the rendered one, so that back has somewhere to go. */
+  under?: string,
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const routes = new Set([...config.pages.map((d) => d.config.route), '/about']);
   routes.delete(firstRoute);
   const utils = render(
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={config.theme}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={under ? { index: 1, routes: [{ name: under }, { name: firstRoute }] } : undefined}
+        >
           <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={firstRoute}>{screen}</Stack.Screen>
             {[...routes].map((route) => (

@@ -1,0 +1,130 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { toCssColor, withOpacity } from '../../app/theme/colors';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { ConfiguredMaterialGlyph } from '../icons/Glyph';
+import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
+import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
+import { useHolderState } from './useHolderState';
+
+export const SEARCH_BAR_HEIGHT = 56;
+export const SEARCH_SLIDE_MS = 400;
+const BACK_GLYPH = 0xe093;
+const SEARCH_GLYPH = 0xe567;
+
+export interface SearchBarProps {
+  readonly mode: SearchMode;
+  /** Called with the whole query text on every change. */
+  readonly onTextChange: (text: string) => void;
+}
+
+/**
+ * Slides in from the right edge over the toolbar row while the search is open. Closing by
+ * any path empties the query; a back request closes the search before it leaves the page.
+ */
+export function SearchBar({ mode, onTextChange }: SearchBarProps) {
+  const state = useHolderState(mode);
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [grow] = useState(() => new Animated.Value(0));
+  const latestCallback = useRef(onTextChange);
+  const open = state.kind === 'searchOpen';
+
+  useEffect(() => {
+    latestCallback.current = onTextChange;
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(grow, {
+      toValue: open ? 1 : 0,
+      duration: SEARCH_SLIDE_MS,
+      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      // Width is a layout property: the native driver cannot animate it.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, grow]);
+
+  useEffect(
+    () =>
+      mode.subscribe((next) => {
+        if (next.kind !== 'searchClosed') return;
+        setText('');
+        latestCallback.current('');
+      }),
+    [mode],
+  );
+
+  usePreventRemove(open, () => mode.add(CLOSE_SEARCH));
+
+  const change = (next: string) => {
+    setText(next);
+    onTextChange(next);
+  };
+  const onBackground = theme.colorScheme.onBackground;
+  const iconColor = toCssColor(onBackground);
+
+  return (
+    <Animated.View
+      testID="search-bar"
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      style={[styles.clip, { width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
+    >
+      <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
+        <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
+          <IconButton
+            label="Close search"
+            onPress={() => {
+              change('');
+              mode.add(CLOSE_SEARCH);
+            }}
+          >
+            <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
+          </IconButton>
+          <TextInput
+            ref={(input) => mode.focus.attach(input)}
+            value={text}
+            onChangeText={change}
+            placeholder="Search"
+            placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect
+            spellCheck
+            multiline={false}
+            style={[styles.input, { color: iconColor }]}
+          />
+          <IconButton
+            label="Search"
+            onPress={() => {
+              onTextChange(text);
+              mode.add(CLOSE_SEARCH);
+            }}
+          >
+            <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
+          </IconButton>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { position: 'absolute', right: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
+  container: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: SEARCH_BAR_HEIGHT,
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 0, outlineStyle: 'none' } as object,
+});

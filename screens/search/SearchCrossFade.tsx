@@ -1,0 +1,62 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { PageConfig } from '../../app/config/types';
+import { nativeDriver } from '../../platform/animation';
+import type { SearchResultsState } from './SearchResults';
+
+export const CROSS_FADE_MS = 200;
+
+export interface SearchCrossFadeProps {
+  readonly results: SearchResultsState;
+  /** The page body; it stays mounted (and keeps its scroll position) while results show. */
+  readonly body: ReactNode;
+  readonly overlay: (pages: readonly PageConfig[]) => ReactNode;
+}
+
+/** Cross-fades between the page body (no query) and the search results (any query, even with no match). */
+export function SearchCrossFade({ results, body, overlay }: SearchCrossFadeProps) {
+  const showResults = results.kind === 'queryMatches';
+  const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  // The last matches stay drawn while they fade out.
+  const [fading, setFading] = useState<readonly PageConfig[] | undefined>(undefined);
+  if (results.kind === 'queryMatches' && fading !== results.pages) setFading(results.pages);
+  const shown = results.kind === 'queryMatches' ? results.pages : fading;
+
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: results.kind === 'queryMatches' ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && results.kind === 'noQuery') setFading(undefined);
+    });
+    return () => animation.stop();
+  }, [results, fade]);
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        pointerEvents={showResults ? 'none' : 'auto'}
+        aria-hidden={showResults}
+        style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+      >
+        {body}
+      </Animated.View>
+      {shown ? (
+        <Animated.View
+          pointerEvents={showResults ? 'auto' : 'none'}
+          aria-hidden={!showResults}
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        >
+          {overlay(shown)}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

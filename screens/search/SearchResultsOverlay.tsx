@@ -1,0 +1,70 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PageConfig } from '../../app/config/types';
+import { runDetached } from '../../app/errorSink';
+import { openPage } from '../../app/gate/openPage';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+
+export const NO_MATCHES_TEXT = 'No matches found';
+export const DASHBOARD_ROW_HEIGHT = 48;
+
+export interface SearchResultsOverlayProps {
+  readonly pages: readonly PageConfig[];
+  /** Exact row height (the dashboard); rows take their content's height when absent. */
+  readonly rowHeight?: number;
+  /** Space above the first row (the dashboard's header overlap); 8 above and below otherwise. */
+  readonly contentTop?: number;
+  readonly gate?: (page: PageConfig, navigate: () => void) => Promise<void>;
+}
+
+/** The titles of the matching pages in place of the page body; a tap opens the page through the gate. */
+export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = openPage }: SearchResultsOverlayProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  // Opening a result keeps the search open with the same query: coming back shows the same list.
+  const open = (page: PageConfig) => runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route))));
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="search-results">
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+      {pages.length === 0 ? (
+        <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
+          <Text style={toTextStyle(theme.textTheme.subtitle2)}>{NO_MATCHES_TEXT}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={pages}
+          keyExtractor={(page, i) => `${page.route}#${i}`}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={({ pressed }) => [
+                rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
+                {item.title}
+              </Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  padded: { paddingVertical: 8 },
+  row: { paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
+  fixedRow: { paddingHorizontal: 16, justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+});

@@ -17,6 +17,13 @@ function setup() {
   return { mode, texts, ...app };
 }
 
+// The slide animation runs on frames; fake timers keep it inside the test's act() calls.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
 
 describe('SearchBar', () => {

@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AboutPageConfig } from '../../app/config/types';
+import { runDetached } from '../../app/errorSink';
+import { useAppConfig } from '../../app/root/AppConfigContext';
+import { recolorTextTheme } from '../../app/theme/buildTheme';
+import { toCssColor } from '../../app/theme/colors';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { noExternalLauncher, type ExternalLauncher } from './aboutLauncher';
+
+export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
+const DIMMED = 'rgba(0, 0, 0, 0.45)';
+const EMPTY_LINE = '\u200b';
+
+export function versionLine(builderVersion: string, version: string): string {
+  return `VERSION ${builderVersion} / ${version}`;
+}
+
+const Space = ({ height }: { height: number }) => <View style={{ height }} />;
+const Flexible = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexBasis: 0 }} />;
+
+/** The About content: versions, app name, developer and the developer's-page button. */
+export function AboutBody({ page, launch = noExternalLauncher }: { page: AboutPageConfig; launch?: ExternalLauncher }) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme.textTheme, onSurface]);
+  const line = toCssColor(onSurface);
+
+  return (
+    <View testID="about-body" style={[styles.fill, page.backgroundImage ? { backgroundColor: DIMMED } : null]}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator
+        persistentScrollbar
+      >
+        <Space height={32} />
+        <Text style={[toTextStyle(text.overline), styles.centred]}>
+          {versionLine(config.builderVersion, config.version)}
+        </Text>
+        <Space height={24} />
+        <Text style={[toTextStyle(text.headline4), styles.centred]}>{config.title}</Text>
+        <Space height={4} />
+        <Text style={[toTextStyle(text.headline5), styles.centred]}>{page.developerName}</Text>
+        <Flexible weight={1} />
+        <Space height={8} />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => runDetached(launch(page.hubPageUrl))}
+          style={({ pressed }) => [styles.button, { borderColor: line }, pressed && styles.pressed]}
+        >
+          <Text style={[toTextStyle(text.button), styles.centred]}>{DEVELOPER_PAGE_LABEL}</Text>
+        </Pressable>
+        <Space height={16} />
+        <Text style={toTextStyle(text.body2)}>{EMPTY_LINE}</Text>
+        <Space height={32} />
+        <Flexible weight={3} />
+        <Flexible weight={1} />
+        <Space height={8} />
+        <Space height={10} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // At least as tall as the screen, so the flexible spaces share out what is left.
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  button: {
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: DIMMED,
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+  },
+  pressed: { opacity: 0.8 },
+});

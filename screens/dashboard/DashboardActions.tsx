@@ -1,0 +1,38 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { pageDefinitionFor } from '../../app/config/pageDefinitionFor';
+import { ABOUT_ROUTE } from '../../app/config/routes';
+import type { PageActionConfig } from '../../app/config/types';
+import { runDetached } from '../../app/errorSink';
+import { openPage } from '../../app/gate/openPage';
+import { useAppConfig } from '../../app/root/AppConfigContext';
+import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
+import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
+
+export const ABOUT_ACTION_GLYPH = 0xe33d;
+
+/** The page's actions as icon buttons, in order; the dashboard has no overflow menu. */
+export function DashboardActions({ actions, color }: { actions: readonly PageActionConfig[]; color: string }) {
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const push = (route: string) => navigation.dispatch(StackActions.push(route));
+  return actions.map((action, i) => {
+    if (action.kind === 'about') {
+      // About opens directly: no module of the gate is asked.
+      return (
+        <IconButton key={i} label="About" onPress={() => push(ABOUT_ROUTE)}>
+          <ConfiguredMaterialGlyph codePoint={ABOUT_ACTION_GLYPH} size={ICON_BUTTON_SIZE} color={color} />
+        </IconButton>
+      );
+    }
+    const target = pageDefinitionFor(config, action.route)?.config;
+    const open = () => {
+      if (!target) console.log(`Action ${action.title}: no page has the route ${action.route}`);
+      else runDetached(openPage(target, () => push(target.route)));
+    };
+    return (
+      <IconButton key={i} label={action.title} onPress={open}>
+        <PageGlyph glyph={action.icon} size={ICON_BUTTON_SIZE} color={color} />
+      </IconButton>
+    );
+  });
+}

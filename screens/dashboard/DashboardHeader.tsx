@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DashboardPageConfig } from '../../app/config/types';
+import { toCssColor } from '../../app/theme/colors';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { useDrawerControl } from '../drawer/DrawerFrame';
+import { MaterialGlyph } from '../icons/Glyph';
+import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
+import { SearchAction } from '../search/SearchAction';
+import { SearchBar } from '../search/SearchBar';
+import type { SearchMode } from '../search/SearchMode';
+import { DashboardActions } from './DashboardActions';
+import { appBarColor, headerElevation } from './headerElevation';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface DashboardHeaderProps {
+  readonly page: DashboardPageConfig;
+  readonly mode: SearchMode;
+  readonly onTextChange: (text: string) => void;
+  readonly scrolledUnder: boolean;
+}
+
+/** The dashboard's app bar: 56 below the status-bar inset, with the search bar over its toolbar row. */
+export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: DashboardHeaderProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawerControl();
+  const navigation = useNavigation();
+  const barColor = appBarColor(theme);
+  const elevation = headerElevation(scrolledUnder, barColor);
+  const iconColor = toCssColor(theme.primaryIconTheme.color);
+  const titleStyle = (theme.appBarTextTheme ?? theme.primaryTextTheme).headline6;
+
+  let leading = null;
+  if (page.leadingKind !== 'none') {
+    if (drawer) {
+      leading = (
+        <IconButton label="Open navigation menu" onPress={drawer.open}>
+          <MaterialGlyph name="menu" size={ICON_BUTTON_SIZE} color={iconColor} />
+        </IconButton>
+      );
+    } else if (navigation.canGoBack()) {
+      leading = (
+        <IconButton label="Back" onPress={() => navigation.goBack()}>
+          <MaterialGlyph name="arrow-back" mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
+        </IconButton>
+      );
+    }
+  }
+
+  return (
+    <View
+      testID="dashboard-header"
+      style={[
+        styles.bar,
+        {
+          height: TOOLBAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: toCssColor(barColor),
+          elevation,
+          boxShadow: elevation > 0 ? '0px 2px 4px rgba(0, 0, 0, 0.24)' : undefined,
+        },
+      ]}
+    >
+      <View style={styles.toolbar}>
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        <Text numberOfLines={1} style={[toTextStyle(titleStyle), styles.title]} accessibilityRole="header">
+          {page.title}
+        </Text>
+        <SearchAction mode={mode} color={iconColor} />
+        <DashboardActions actions={page.actions ?? []} color={iconColor} />
+        <SearchBar mode={mode} onTextChange={onTextChange} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'visible' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  leading: { width: 56, alignItems: 'center' },
+  title: { flex: 1, marginLeft: 16 },
+});

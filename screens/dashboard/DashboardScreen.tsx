@@ -1,0 +1,91 @@
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DashboardPageConfig } from '../../app/config/types';
+import { useAppConfig } from '../../app/root/AppConfigContext';
+import { ThemeProvider } from '../../app/theme/ThemeContext';
+import { useRatePromptCheck } from '../../monetisation/rate/useRatePromptCheck';
+import { nativeDriver } from '../../platform/animation';
+import { DrawerFrame } from '../drawer/DrawerFrame';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchMode } from '../search/SearchMode';
+import { SearchResults, textChangeCallback } from '../search/SearchResults';
+import { SearchResultsProvider } from '../search/SearchResultsContext';
+import { DASHBOARD_ROW_HEIGHT, SearchResultsOverlay } from '../search/SearchResultsOverlay';
+import { useHolderState } from '../search/useHolderState';
+import { DashboardBottomArea } from './DashboardBottomArea';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardHeader, TOOLBAR_HEIGHT } from './DashboardHeader';
+import { PageBackground } from './PageBackground';
+import { resolveTiles } from './resolveTiles';
+
+/** The home page: a header that scrolls away over a column of tiles, with drawer, search and banner area. */
+export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
+  useRatePromptCheck();
+  return (
+    <ThemeProvider theme={page.pageTheme ?? config.theme}>
+      <PageBackground image={page.backgroundImage}>
+        <DrawerFrame enabled={page.leadingKind === 'drawer'}>
+          <View style={styles.fill}>
+            <DashboardBody page={page} />
+            {page.bannerEnabled ? <DashboardBottomArea page={page} /> : null}
+          </View>
+        </DrawerFrame>
+      </PageBackground>
+    </ThemeProvider>
+  );
+}
+
+function DashboardBody({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const [mode] = useState(() => new SearchMode());
+  const [results] = useState(() => new SearchResults());
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const state = useHolderState(results);
+  const onTextChange = useMemo(() => textChangeCallback(results, config), [results, config]);
+  const tiles = resolveTiles(page, config);
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+          setScrolledUnder(event.nativeEvent.contentOffset.y > 0),
+      }),
+    [scrollY],
+  );
+  // Neither pinned nor floating: the header moves up with the tiles and returns only at the top.
+  const translateY = scrollY.interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <SearchResultsProvider holder={results}>
+      <View style={styles.fill}>
+        <SearchCrossFade
+          results={state}
+          body={
+            <DashboardGrid tiles={tiles} columnCount={page.columnCount} contentTop={headerHeight} onScroll={onScroll} />
+          }
+          overlay={(pages) => (
+            <SearchResultsOverlay pages={pages} rowHeight={DASHBOARD_ROW_HEIGHT} contentTop={headerHeight} />
+          )}
+        />
+        <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
+          <DashboardHeader page={page} mode={mode} onTextChange={onTextChange} scrolledUnder={scrolledUnder} />
+        </Animated.View>
+      </View>
+    </SearchResultsProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

@@ -1,0 +1,87 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DashboardTile, PageConfig } from '../../app/config/types';
+import { runDetached } from '../../app/errorSink';
+import { openPage } from '../../app/gate/openPage';
+import { toCssColor } from '../../app/theme/colors';
+import { toTextStyle } from '../../app/theme/textStyle';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { PageGlyph } from '../icons/Glyph';
+
+export const DEFAULT_ICON_CELL_MIN_WIDTH = 40;
+const ICON_TITLE_GAP = 12;
+const TITLE_SUBTITLE_GAP = 4;
+// An empty line still takes the height of one line of its style.
+const EMPTY_LINE = '\u200b';
+
+export type TileGate = (page: PageConfig, navigate: () => void) => Promise<void>;
+
+/** One tile: icon cell, gap, title and subtitle lines; a tap opens the page through the gate. */
+export const DashboardTileView = memo(function DashboardTileView({
+  tile,
+  gate = openPage,
+}: {
+  tile: DashboardTile;
+  gate?: TileGate;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const open = () => runDetached(gate(tile.page, () => navigation.dispatch(StackActions.push(tile.page.route))));
+  const { padding, icon } = tile;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="dashboard-tile"
+      onPress={open}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+          paddingLeft: Math.max(padding.left, insets.left),
+          paddingRight: Math.max(padding.right, insets.right),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View
+        testID="tile-icon-cell"
+        style={[styles.iconCell, { minWidth: tile.iconCellMinWidth ?? DEFAULT_ICON_CELL_MIN_WIDTH }]}
+      >
+        {icon ? (
+          <PageGlyph
+            glyph={icon.glyph}
+            size={icon.style.size}
+            minWidth={icon.style.size + 5}
+            color={toCssColor(icon.style.color)}
+            opacity={icon.style.opacity}
+          />
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.texts}>
+        <Text testID="tile-title" style={toTextStyle(tile.titleStyle ?? theme.textTheme.headline4)}>
+          {tile.title}
+        </Text>
+        <View style={styles.lineGap} />
+        {tile.showSubtitle ? (
+          <Text style={toTextStyle(tile.subtitleStyle ?? theme.textTheme.subtitle1)}>
+            {tile.subtitle || EMPTY_LINE}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  iconCell: { alignItems: 'flex-start', justifyContent: 'center' },
+  gap: { width: ICON_TITLE_GAP },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  lineGap: { height: TITLE_SUBTITLE_GAP },
+});

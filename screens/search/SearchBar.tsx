@@ -36,7 +36,11 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     latestCallback.current = onTextChange;
   });
 
+  const shownOpen = useRef(open);
   useEffect(() => {
+    // Nothing to animate until the state changes.
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
     const animation = Animated.timing(grow, {
       toValue: open ? 1 : 0,
       duration: SEARCH_SLIDE_MS,

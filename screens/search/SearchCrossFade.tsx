@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { PageConfig } from '../../app/config/types';
 import { nativeDriver } from '../../platform/animation';
@@ -22,18 +22,21 @@ export function SearchCrossFade({ results, body, overlay }: SearchCrossFadeProps
   if (results.kind === 'queryMatches' && fading !== results.pages) setFading(results.pages);
   const shown = results.kind === 'queryMatches' ? results.pages : fading;
 
+  const shownResults = useRef(showResults);
   useEffect(() => {
+    if (shownResults.current === showResults) return;
+    shownResults.current = showResults;
     const animation = Animated.timing(fade, {
-      toValue: results.kind === 'queryMatches' ? 1 : 0,
+      toValue: showResults ? 1 : 0,
       duration: CROSS_FADE_MS,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished && results.kind === 'noQuery') setFading(undefined);
+      if (finished && !showResults) setFading(undefined);
     });
     return () => animation.stop();
-  }, [results, fade]);
+  }, [showResults, fade]);
 
   return (
     <View style={styles.fill}>

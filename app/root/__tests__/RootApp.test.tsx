@@ -8,7 +8,7 @@ describe('RootApp', () => {
   it('opens directly on the start route when no splash is configured', async () => {
     const config = buildAppConfigFrom(mini);
     render(<RootApp config={config} />);
-    expect(await screen.findByText('Tea Notes')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Tea Notes' })).toBeOnTheScreen();
   });
 
   it('starts on "/" when a splash is configured', async () => {

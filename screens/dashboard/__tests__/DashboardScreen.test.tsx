@@ -12,6 +12,13 @@ function renderDashboard(config: AppConfig, page = dashboardOf(config)) {
   return renderInApp(config, () => <DashboardScreen page={page} />, page.route);
 }
 
+// Search slides and fades on frames; fake timers keep those inside the test's act() calls.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('DashboardScreen', () => {
   it('shows the title and the eleven tiles in order', () => {
     const config = buildAppConfig();

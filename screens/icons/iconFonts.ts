@@ -14,7 +14,10 @@ export const ICON_FONT_FAMILIES: Readonly<Record<string, string>> = {
   MaterialIcons: material.getFontFamily(),
 };
 
-const ICON_FONTS = { ...fa5.font, ...material.font };
+// Only the faces the configuration can name: not the brand or light faces.
+const ICON_FONTS = Object.fromEntries(
+  Object.values(ICON_FONT_FAMILIES).map((family) => [family, fa5.font[family] ?? material.font[family]!]),
+);
 
 /** True once the icon fonts can be drawn (a failed load draws nothing rather than blocking). */
 export function useIconFonts(): boolean {

@@ -56,12 +56,17 @@ function wordScorer(pattern: string): ItemScorer {
 function bitapScorer(pattern: string): ItemScorer {
   const m = pattern.length;
   const matchBit = 1 << (m - 1);
-  // Bit (m - 1 - i) of a character's mask is set when pattern[i] is that character.
-  const masks = new Map<number, number>();
+  // Bit (m - 1 - i) of a character's mask is set when pattern[i] is that character;
+  // a flat table serves the common characters, a map the rest.
+  const ascii = new Int32Array(128);
+  const others = new Map<number, number>();
   for (let i = 0; i < m; i++) {
     const c = pattern.charCodeAt(i);
-    masks.set(c, (masks.get(c) ?? 0) | (1 << (m - 1 - i)));
+    const bit = 1 << (m - 1 - i);
+    if (c < 128) ascii[c]! |= bit;
+    else others.set(c, (others.get(c) ?? 0) | bit);
   }
+  const maskOf = (c: number) => (c < 128 ? ascii[c]! : (others.get(c) ?? 0));
   let current = new Int32Array(0);
   let previous = new Int32Array(0);
 
@@ -71,20 +76,17 @@ function bitapScorer(pattern: string): ItemScorer {
       current = new Int32Array(n + m + 2);
       previous = new Int32Array(n + m + 2);
     }
+    // An accepted candidate becomes the threshold: only better ones are accepted after it.
     let threshold = MATCH_THRESHOLD;
-    let best: number | undefined;
-    const accept = (errors: number, start: number): boolean => {
-      const score = candidateScore(errors, start, m);
-      if (score > threshold) return false;
-      threshold = score;
-      best = score;
-      return true;
-    };
+    let best = -1;
 
     // The first exact occurrence is the best candidate without errors; it tightens the
     // threshold early and so narrows every window below.
     const exact = text.indexOf(pattern);
-    if (exact >= 0) accept(0, exact);
+    if (exact >= 0) {
+      const score = candidateScore(0, exact, m);
+      if (score <= threshold) threshold = best = score;
+    }
 
     let windowMax = m + n;
     for (let errors = 0; errors < m; errors++) {
@@ -105,17 +107,23 @@ function bitapScorer(pattern: string): ItemScorer {
       // Scan right to left: state bit k at j means pattern[m-1-k..] matches from text j-1.
       for (let j = finish; j >= start; j--) {
         const at = j - 1;
-        const charMask = at < n ? (masks.get(text.charCodeAt(at)) ?? 0) : 0;
+        const charMask = at < n ? maskOf(text.charCodeAt(at)) : 0;
         let state = ((current[j + 1]! << 1) | 1) & charMask;
         if (errors > 0) state |= ((previous[j + 1]! | previous[j]!) << 1) | 1 | previous[j + 1]!;
         current[j] = state;
-        if (state & matchBit && accept(errors, at) && at <= MATCH_LOCATION) break;
+        if (state & matchBit) {
+          const score = candidateScore(errors, at, m);
+          if (score <= threshold) {
+            threshold = best = score;
+            if (at <= MATCH_LOCATION) break;
+          }
+        }
       }
       if (candidateScore(errors + 1, MATCH_LOCATION, m) > threshold) break;
       const swap = previous;
       previous = current;
       current = swap;
     }
-    return best === undefined ? undefined : Math.max(BEST_BITAP_SCORE, best);
+    return best < 0 ? undefined : Math.max(BEST_BITAP_SCORE, best);
   };
 }

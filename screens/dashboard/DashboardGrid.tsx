@@ -1,6 +1,16 @@
-import { memo, useCallback } from 'react';
-import { Animated, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
+import { memo, useCallback, useMemo, type Ref } from 'react';
+import {
+  Animated,
+  FlatList,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type ScrollViewProps,
+} from 'react-native';
 import type { DashboardTile } from '../../app/config/types';
+import { nativeDriver } from '../../platform/animation';
 import { DashboardTileView } from './DashboardTileView';
 
 export interface DashboardGridProps {
@@ -8,16 +18,36 @@ export interface DashboardGridProps {
   readonly columnCount: number;
   /** The tiles start below the header, which lies over the top of the list. */
   readonly contentTop: number;
+  /** Follows the scroll offset (the header moves with it). */
+  readonly scrollY: Animated.Value;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 const key = (tile: DashboardTile, index: number) => `${tile.page.route}#${index}`;
+
+type TrackedProps = ScrollViewProps & { scrollY: Animated.Value; ref?: Ref<ScrollView>; data?: unknown };
+
+// The list's own scroll view, with the offset also driving `scrollY` (natively where it can).
+// The list hands its props on, data included: an animated view scans every prop it gets for
+// animated values, so the tiles are kept away from it (and from an animated FlatList).
+function TrackedScrollView({ scrollY, onScroll, ref, data: _tiles, ...props }: TrackedProps) {
+  const tracked = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
+  return <Animated.ScrollView {...props} ref={ref} onScroll={tracked} />;
+}
 
 /** The tiles in `columnCount` columns, built lazily as they scroll into view. */
 export const DashboardGrid = memo(function DashboardGrid({
   tiles,
   columnCount,
   contentTop,
+  scrollY,
   onScroll,
 }: DashboardGridProps) {
   const width = `${100 / columnCount}%` as const;
@@ -29,14 +59,19 @@ export const DashboardGrid = memo(function DashboardGrid({
     ),
     [width],
   );
+  const renderScrollComponent = useCallback(
+    (props: ScrollViewProps) => <TrackedScrollView {...props} scrollY={scrollY} />,
+    [scrollY],
+  );
   return (
-    <Animated.FlatList
+    <FlatList
       testID="dashboard-grid"
       data={tiles}
       key={columnCount}
       numColumns={columnCount}
       renderItem={renderItem}
       keyExtractor={key}
+      renderScrollComponent={renderScrollComponent}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: contentTop }}

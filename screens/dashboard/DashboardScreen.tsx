@@ -1,11 +1,10 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPageConfig } from '../../app/config/types';
 import { useAppConfig } from '../../app/root/AppConfigContext';
 import { ThemeProvider } from '../../app/theme/ThemeContext';
 import { useRatePromptCheck } from '../../monetisation/rate/useRatePromptCheck';
-import { nativeDriver } from '../../platform/animation';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchMode } from '../search/SearchMode';
@@ -49,14 +48,9 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const tiles = resolveTiles(page, config);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: nativeDriver,
-        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-          setScrolledUnder(event.nativeEvent.contentOffset.y > 0),
-      }),
-    [scrollY],
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0),
+    [],
   );
   // Neither pinned nor floating: the header moves up with the tiles and returns only at the top.
   const translateY = scrollY.interpolate({
@@ -71,7 +65,13 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
         <SearchCrossFade
           results={state}
           body={
-            <DashboardGrid tiles={tiles} columnCount={page.columnCount} contentTop={headerHeight} onScroll={onScroll} />
+            <DashboardGrid
+              tiles={tiles}
+              columnCount={page.columnCount}
+              contentTop={headerHeight}
+              scrollY={scrollY}
+              onScroll={onScroll}
+            />
           }
           overlay={(pages) => (
             <SearchResultsOverlay pages={pages} rowHeight={DASHBOARD_ROW_HEIGHT} contentTop={headerHeight} />

@@ -1,5 +1,4 @@
-import { pageDefinitionFor } from '../../app/config/pageDefinitionFor';
-import type { AppConfig, DashboardPageConfig, DashboardTile } from '../../app/config/types';
+import type { AppConfig, DashboardPageConfig, DashboardTile, PageDefinition } from '../../app/config/types';
 
 /**
  * The dashboard's tiles in reference order, found once and kept in the configuration for
@@ -11,9 +10,14 @@ export function resolveTiles(
 ): readonly DashboardTile[] {
   const cached = dashboard.resolvedTiles.tiles;
   if (cached) return cached;
+  // The first definition per route, as a lookup by route finds it; one pass, not one per tile.
+  const byRoute = new Map<string, PageDefinition>();
+  for (const definition of config.pages) {
+    if (!byRoute.has(definition.config.route)) byRoute.set(definition.config.route, definition);
+  }
   const tiles: DashboardTile[] = [];
   for (const reference of dashboard.tileReferences) {
-    const tile = pageDefinitionFor(config, reference.pageRoute)?.contributions.get(reference.parentRoute);
+    const tile = byRoute.get(reference.pageRoute)?.contributions.get(reference.parentRoute);
     if (tile) tiles.push(tile);
     else console.log(`Dashboard ${dashboard.route}: no tile of ${reference.pageRoute} for ${reference.parentRoute}`);
   }

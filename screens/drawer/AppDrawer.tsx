@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ABOUT_ROUTE } from '../../app/config/routes';
 import type { DrawerItem, PageConfig } from '../../app/config/types';
@@ -55,11 +55,14 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
         <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.title}</Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.subtitle}</Text>
       </ImageBackground>
-      <ScrollView style={styles.entries}>
-        {drawer.entries.map((item, i) => (
-          <DrawerItemView key={i} item={item} theme={theme} onOpen={openEntry} />
-        ))}
-      </ScrollView>
+      {/* A list: a drawer with thousands of pages builds only the rows in view. */}
+      <FlatList
+        style={styles.entries}
+        data={drawer.entries}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => <DrawerItemView item={item} theme={theme} onOpen={openEntry} />}
+        initialNumToRender={16}
+      />
       <Rule divider={aboutRule(theme)} />
       <Row
         label="About"

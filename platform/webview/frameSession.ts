@@ -236,7 +236,8 @@ export class FrameSession {
     const method = (submitter?.getAttribute('formmethod') ?? form.method ?? 'get').toLowerCase();
     // A dialog form closes its dialog and navigates nowhere.
     if (method === 'dialog') return;
-    const action = new URL(submitter?.formAction || form.action);
+    // Without a formaction attribute a button's formAction is the document's own address.
+    const action = new URL(submitter?.hasAttribute('formaction') ? submitter.formAction : form.action);
     if (method === 'get') {
       action.search = new URLSearchParams(formEntries(form, submitter)).toString();
       event.preventDefault();

@@ -111,14 +111,15 @@ export function buildAppConfigFrom(raw: unknown, options: BuildOptions = {}): Ap
     return map;
   });
   const definitions: PageDefinition[] = pages.map((config, i) => ({ config, contributions: contributions[i]! }));
+  const definitionByRoute = new Map(definitions.map((d) => [d.config.route, d]));
 
   pages.forEach((page, i) => {
     if (page.kind !== 'dashboard') return;
     const refs = pageReaders[i]!.field('tileReferences').items();
     page.tileReferences.forEach((ref, j) => {
-      const at = definitions.findIndex((d) => d.config.route === ref.pageRoute);
-      if (at < 0) throw refs[j]!.field('pageRoute').error('names no page');
-      if (!definitions[at]!.contributions.has(ref.parentRoute)) {
+      const target = definitionByRoute.get(ref.pageRoute);
+      if (!target) throw refs[j]!.field('pageRoute').error('names no page');
+      if (!target.contributions.has(ref.parentRoute)) {
         throw refs[j]!.field('parentRoute').error(`page ${ref.pageRoute} contributes no tile here`);
       }
     });

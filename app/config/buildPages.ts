@@ -62,9 +62,24 @@ export function readTextStyle(r: Reader): ResolvedTextStyle {
   }
 }
 
+// Themes are immutable, so pages asking for the same overrides share one object.
+const pageThemes = new WeakMap<AppTheme, Map<string, AppTheme>>();
+
 /** Optional per-page colour overrides on top of the app scheme; `{}` derives from it unchanged. */
 function readPageTheme(r: Reader, scheme: ColorScheme, appTheme: AppTheme): AppTheme | undefined {
   if (!r.present) return undefined;
+  r.object();
+  let byOverrides = pageThemes.get(appTheme);
+  if (!byOverrides) pageThemes.set(appTheme, (byOverrides = new Map()));
+  const key = JSON.stringify(r.value);
+  const known = byOverrides.get(key);
+  if (known) return known;
+  const theme = derivePageTheme(r, scheme, appTheme);
+  byOverrides.set(key, theme);
+  return theme;
+}
+
+function derivePageTheme(r: Reader, scheme: ColorScheme, appTheme: AppTheme): AppTheme {
   const overrides = r.field('colorScheme');
   let pageScheme = scheme;
   if (overrides.present) {

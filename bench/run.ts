@@ -1,0 +1,23 @@
+// npm run bench: one line per figure, each beside a baseline measured in the same run.
+// No figure passes or fails; the ratios are for reading.
+import { benchConfig } from './config.bench';
+import { formatFigure, type Figure } from './figures';
+import { benchWeb } from './web.bench';
+
+const groups: Array<[string, () => Promise<Figure[]>]> = [
+  ['configuration', benchConfig],
+  ['web export', benchWeb],
+];
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  for (const [name, run] of groups) {
+    if (only.length && !only.some((o) => name.includes(o))) continue;
+    for (const figure of await run()) console.log(formatFigure(figure));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

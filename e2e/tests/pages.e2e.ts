@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { visibleText } from '../support/browser';
 import { openAppSession, type AppSession } from '../support/appSession';
 import { frontDocument, recordRemoteDocumentRequests, waitForDocument } from '../support/pageDocument';
@@ -24,6 +24,12 @@ function recordPopups(context: BrowserContext): string[] {
     popup.once('request', (request) => opened.push(request.url()));
   });
   return opened;
+}
+
+async function href(frame: Frame, id: string): Promise<string> {
+  const value = await frame.locator(`#${id}`).getAttribute('href');
+  assert.ok(value, `#${id} has no address`);
+  return value;
 }
 
 async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
@@ -50,7 +56,7 @@ describe('content pages in the browser', () => {
   it('opens a page: its title in the app bar and its document in the web view', async () => {
     const { page, frame, errors } = await openPage(FIRST, FIRST_DOCUMENT);
     await appBarTitle(page, 'Getting Started with Rope').waitFor();
-    assert.match((await frame.locator('#doc-title').textContent()) ?? '', /Getting Started/);
+    assert.match((await frame.locator('h1').first().textContent()) ?? '', /Getting Started with Rope/);
     // Opened as the first route: nothing to go back to.
     assert.equal(await page.getByLabel('Back', { exact: true }).filter({ visible: true }).count(), 0);
     assert.deepEqual(errors, []);
@@ -137,12 +143,9 @@ describe('content pages in the browser', () => {
   it('opens web links outside the app, exactly as written up to the browser, and the document stays', async () => {
     const { page, frame, context, errors } = await openPage(FIRST, FIRST_DOCUMENT);
     const popups = recordPopups(context);
-    const expected = [
-      ['link-https', 'https://en.wikipedia.org/wiki/Knot'],
-      ['link-http', 'http://www.example.com/knots'],
-      ['link-https-caps', 'https://en.wikipedia.org/WIKI/KNOT'],
-      ['link-blank-https', 'https://en.wikipedia.org/wiki/Bowline'],
-    ];
+    const links = ['link-https', 'link-http', 'link-https-caps', 'link-blank-https'];
+    // The browser normalises scheme and host of what it requests; the rest is as written.
+    const expected = await Promise.all(links.map(async (link) => [link, new URL(await href(frame, link)).href]));
     for (const [link, url] of expected) {
       await frame.locator(`#${link}`).click();
       await until(() => popups.includes(url!), `a new tab for ${url}`);
@@ -153,13 +156,10 @@ describe('content pages in the browser', () => {
   });
 
   // One page each: the browser may hold back a second hand-off to the system from one page.
-  for (const [link, url] of [
-    ['link-mailto', 'mailto:guide@example.org'],
-    ['link-tel', 'tel:+15555550100'],
-    ['link-sms', 'sms:+15555550100'],
-  ]) {
-    it(`hands ${url} to the system and keeps the document`, async () => {
+  for (const link of ['link-mailto', 'link-tel', 'link-sms']) {
+    it(`hands the address of ${link} to the system and keeps the document`, async () => {
       const { page, frame, errors } = await openPage(FIRST, FIRST_DOCUMENT);
+      const url = await href(frame, link);
       const handed: string[] = [];
       page.on('request', (request) => {
         if (request.frame() === page.mainFrame() && !request.url().startsWith('http')) handed.push(request.url());
@@ -177,9 +177,11 @@ describe('content pages in the browser', () => {
     const { page, frame, errors } = await openPage(FIRST, FIRST_DOCUMENT);
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
+    const store = await href(frame, 'link-market');
+    assert.match(store, /^market:\/\//);
     await frame.locator('#link-market').click();
     await until(
-      () => logged.some((line) => line.includes('Could not launch market://details?id=com.example.app')),
+      () => logged.some((line) => line.includes(`Could not launch ${store}`)),
       'the launch failure of the store link',
     );
     assert.ok(frame.url().endsWith(FIRST_DOCUMENT));

@@ -17,6 +17,6 @@ module.exports = () => ({
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
     web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
-    plugins: ['expo-font'],
+    plugins: ['expo-font', './plugins/withPackagedDocuments'],
   },
 });

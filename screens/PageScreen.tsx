@@ -1,13 +1,15 @@
 import type { PageConfig } from '../app/config/types';
+import { CustomPageScreen } from './custom-page/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
 
 /** The screen for a page, by its kind. */
 export function PageScreen({ page }: { page: PageConfig }) {
   switch (page.kind) {
+    case 'custom':
+      return <CustomPageScreen page={page} />;
     case 'dashboard':
       return <DashboardScreen page={page} />;
-    case 'custom':
     case 'about':
       return <PlaceholderScreen title={page.title} />;
   }

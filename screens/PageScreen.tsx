@@ -1,7 +1,7 @@
 import type { PageConfig } from '../app/config/types';
+import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './custom-page/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { PlaceholderScreen } from './placeholder/PlaceholderScreen';
 
 /** The screen for a page, by its kind. */
 export function PageScreen({ page }: { page: PageConfig }) {
@@ -11,6 +11,6 @@ export function PageScreen({ page }: { page: PageConfig }) {
     case 'dashboard':
       return <DashboardScreen page={page} />;
     case 'about':
-      return <PlaceholderScreen title={page.title} />;
+      return <AboutScreen page={page} />;
   }
 }

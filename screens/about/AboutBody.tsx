@@ -7,7 +7,7 @@ import { recolorTextTheme } from '../../app/theme/buildTheme';
 import { toCssColor } from '../../app/theme/colors';
 import { toTextStyle } from '../../app/theme/textStyle';
 import { useAppTheme } from '../../app/theme/ThemeContext';
-import { noExternalLauncher, type ExternalLauncher } from './aboutLauncher';
+import type { ExternalLauncher } from './aboutLauncher';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
 const DIMMED = 'rgba(0, 0, 0, 0.45)';
@@ -21,7 +21,7 @@ const Space = ({ height }: { height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexBasis: 0 }} />;
 
 /** The About content: versions, app name, developer and the developer's-page button. */
-export function AboutBody({ page, launch = noExternalLauncher }: { page: AboutPageConfig; launch?: ExternalLauncher }) {
+export function AboutBody({ page, launch }: { page: AboutPageConfig; launch: ExternalLauncher }) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;

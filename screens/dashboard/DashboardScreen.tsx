@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPageConfig } from '../../app/config/types';
 import { useAppConfig } from '../../app/root/AppConfigContext';
 import { ThemeProvider } from '../../app/theme/ThemeContext';
-import { useRatePromptCheck } from '../../monetisation/rate/useRatePromptCheck';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchMode } from '../search/SearchMode';
@@ -12,26 +11,31 @@ import { SearchResults, textChangeCallback } from '../search/SearchResults';
 import { SearchResultsProvider } from '../search/SearchResultsContext';
 import { DASHBOARD_ROW_HEIGHT, SearchResultsOverlay } from '../search/SearchResultsOverlay';
 import { useHolderState } from '../search/useHolderState';
-import { DashboardBottomArea } from './DashboardBottomArea';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader, TOOLBAR_HEIGHT } from './DashboardHeader';
-import { PageBackground } from './PageBackground';
+import { afterPageFrameDrawn } from '../page-frame/afterPageFrameDrawn';
+import { BottomBannerArea } from '../page-frame/BottomBannerArea';
+import { hasDrawer } from '../page-frame/frameRules';
+import { PageBackground } from '../page-frame/PageBackground';
+import { useAfterEveryFrame } from '../page-frame/useAfterEveryFrame';
 import { resolveTiles } from './resolveTiles';
 
 /** The home page: a header that scrolls away over a column of tiles, with drawer, search and banner area. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
-  useRatePromptCheck();
+  const theme = page.pageTheme ?? config.theme;
+  useAfterEveryFrame(() => afterPageFrameDrawn(page));
   return (
-    <ThemeProvider theme={page.pageTheme ?? config.theme}>
-      <PageBackground image={page.backgroundImage}>
-        <DrawerFrame enabled={page.leadingKind === 'drawer'}>
+    <ThemeProvider theme={theme}>
+      <View style={styles.fill} testID="dashboard-frame">
+        <PageBackground theme={theme} image={page.backgroundImage} />
+        <DrawerFrame enabled={hasDrawer(page)}>
           <View style={styles.fill}>
             <DashboardBody page={page} />
-            {page.bannerEnabled ? <DashboardBottomArea page={page} /> : null}
+            {page.bannerEnabled ? <BottomBannerArea page={page} /> : null}
           </View>
         </DrawerFrame>
-      </PageBackground>
+      </View>
     </ThemeProvider>
   );
 }

@@ -10,7 +10,7 @@ import { useAppConfig } from '../../app/root/AppConfigContext';
 import { toCssColor } from '../../app/theme/colors';
 import { toTextStyle } from '../../app/theme/textStyle';
 import { useAppTheme } from '../../app/theme/ThemeContext';
-import { assetImageSource } from '../../platform/asset-image';
+import { packagedImageSource } from '../../platform/packaged-assets';
 import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
 import { aboutRule, drawerTheme, resolveDivider, type DrawerTheme, type ResolvedDivider } from './drawerTheme';
 
@@ -48,7 +48,7 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="app-drawer">
       <ImageBackground
-        source={drawer.headerImage ? assetImageSource(drawer.headerImage) : undefined}
+        source={drawer.headerImage ? packagedImageSource(drawer.headerImage) : undefined}
         resizeMode="cover"
         style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: toCssColor(theme.primary) }]}
       >

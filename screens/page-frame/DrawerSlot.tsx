@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/types';
+import { DrawerFrame, useDrawerControl } from '../drawer/DrawerFrame';
+import { DrawerControlProvider } from './drawerControl';
 
 export interface DrawerSlotProps {
   /** The page whose frame the drawer wraps (its leadingKind is "drawer"). */
@@ -8,11 +10,17 @@ export interface DrawerSlotProps {
   readonly children: ReactNode;
 }
 
-/**
- * Where the navigation drawer wraps a page frame. The drawer renders `children` as its
- * content, opens from the start edge (button or edge swipe), and provides its open action
- * through DrawerControlProvider for the app bar's drawer button. No drawer is mounted yet.
- */
+/** The navigation drawer around a page frame; the app bar's drawer button opens it. */
 export function DrawerSlot({ children }: DrawerSlotProps) {
-  return <>{children}</>;
+  return (
+    <DrawerFrame enabled>
+      <OpenFromAppBar>{children}</OpenFromAppBar>
+    </DrawerFrame>
+  );
+}
+
+function OpenFromAppBar({ children }: { children: ReactNode }) {
+  const control = useDrawerControl();
+  if (!control) return children;
+  return <DrawerControlProvider open={control.open}>{children}</DrawerControlProvider>;
 }

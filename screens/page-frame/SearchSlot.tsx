@@ -1,21 +1,45 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/config/types';
+import { useAppConfig } from '../../app/root/AppConfigContext';
+import { toCssColor } from '../../app/theme/colors';
+import { useAppTheme } from '../../app/theme/ThemeContext';
+import { SearchAction } from '../search/SearchAction';
+import { SearchBar } from '../search/SearchBar';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchMode } from '../search/SearchMode';
+import { SearchResults, textChangeCallback } from '../search/SearchResults';
+import { SearchResultsProvider, useSearchResults } from '../search/SearchResultsContext';
+import { SearchResultsOverlay } from '../search/SearchResultsOverlay';
+import { useHolderState } from '../search/useHolderState';
 
 /**
  * The three places where page search joins the frame. SearchScope wraps the app bar and
- * the body and provides the page's search-results holder; SearchBarSlot lies over the
- * app bar's toolbar row, anchored to its right edge, 56 high; SearchBodySlot holds the
- * page body and cross-fades to the search results while there is a query. Until search
- * lands they pass the page through unchanged.
+ * the body and holds the page's search results for as long as the page is shown;
+ * SearchBarSlot lies over the app bar's toolbar row with the bar's own search mode and
+ * the control that opens it; SearchBodySlot cross-fades the body to the results.
  */
 export function SearchScope({ children }: { page: PageConfig; children: ReactNode }) {
-  return <>{children}</>;
+  const [results] = useState(() => new SearchResults());
+  return <SearchResultsProvider holder={results}>{children}</SearchResultsProvider>;
 }
 
 export function SearchBarSlot(_props: { page: PageConfig }) {
-  return null;
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const results = useSearchResults();
+  const [mode] = useState(() => new SearchMode());
+  const onTextChange = useMemo(() => textChangeCallback(results, config), [results, config]);
+  return (
+    <>
+      <SearchAction mode={mode} color={toCssColor(theme.primaryIconTheme.color)} />
+      <SearchBar mode={mode} onTextChange={onTextChange} />
+    </>
+  );
 }
 
 export function SearchBodySlot({ children }: { page: PageConfig; children: ReactNode }) {
-  return <>{children}</>;
+  const results = useHolderState(useSearchResults());
+  return (
+    <SearchCrossFade results={results} body={children} overlay={(pages) => <SearchResultsOverlay pages={pages} />} />
+  );
 }

@@ -1,7 +1,8 @@
 import type { PageConfig } from '../../app/config/types';
+import { runDetached } from '../../app/errorSink';
+import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 
-/**
- * Runs once after each drawn frame of a page frame (see useAfterEveryFrame). The rate
- * prompt's check belongs here; nothing runs yet.
- */
-export function afterPageFrameDrawn(_page: PageConfig): void {}
+/** Runs once after each drawn frame of a page frame (see useAfterEveryFrame): the rate prompt's check. */
+export function afterPageFrameDrawn(_page: PageConfig): void {
+  runDetached(rateAppPrompt().maybeShow());
+}

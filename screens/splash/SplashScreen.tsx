@@ -7,7 +7,7 @@ import { openPage } from '../../app/gate/openPage';
 import { toCssColor } from '../../app/theme/colors';
 import { systemClock, systemTimers } from '../../platform/clock';
 import type { Clock, Timers } from '../../platform/clock/types';
-import { assetImageSource } from '../../platform/asset-image';
+import { packagedImageSource } from '../../platform/packaged-assets';
 import { randomSource } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
 import { systemBars } from '../../platform/system-bars';
@@ -75,7 +75,7 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
   const origin = alignedBoxOrigin(indicatorAlignment(splash, screen), screen, side);
   return (
     <View style={styles.fill} testID="splash-screen">
-      <Image source={assetImageSource(splash.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={packagedImageSource(splash.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View
         testID="splash-indicator-box"
         style={[styles.box, { left: origin.left, top: origin.top, width: side, height: side }]}
@@ -84,7 +84,7 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
       </View>
       <Image
         testID="splash-center-image"
-        source={assetImageSource(splash.centerImage)}
+        source={packagedImageSource(splash.centerImage)}
         resizeMode="contain"
         resizeMethod="resize"
         style={[

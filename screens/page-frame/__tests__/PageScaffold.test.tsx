@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { Drawer } from 'react-native-drawer-layout';
 import { StyleSheet, Text } from 'react-native';
 import miniInstance from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfig, buildAppConfigFrom } from '../../../app/config';
@@ -8,7 +9,6 @@ import type { AppModule } from '../../../app/gate/AppModule';
 import { moduleRegistry } from '../../../app/gate/ModuleRegistry';
 import { renderPages } from '../../../test/renderPages';
 import { toCssColor } from '../../../app/theme/colors';
-import { DrawerControlProvider } from '../drawerControl';
 import { PageScaffold } from '../PageScaffold';
 
 const shipped = buildAppConfig();
@@ -123,18 +123,12 @@ describe('leading control, drawer and banner slots', () => {
   });
 
   it('opens the drawer that wraps the frame with the drawer button', () => {
-    const open = jest.fn();
-    const page = withPage(shipped, FIRST, { leadingKind: 'drawer' }).pages[0]!.config;
-    const Framed = () => (
-      <DrawerControlProvider open={open}>
-        <PageScaffold page={page}>
-          <Text>body</Text>
-        </PageScaffold>
-      </DrawerControlProvider>
-    );
-    renderPages(shipped, ['frame'], { frame: Framed });
+    renderPages(withPage(shipped, FIRST, { leadingKind: 'drawer' }), [FIRST]);
+    const drawer = () => screen.UNSAFE_getByType(Drawer);
+    expect(drawer().props.open).toBe(false);
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(drawer().props.open).toBe(true);
+    expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

@@ -9,11 +9,13 @@ interface RawPage {
   kind: string;
   route: string;
   title: string;
+  hubPageUrl?: string;
 }
 const shipped = JSON.parse(readFileSync('app/config/instance.json', 'utf8')) as {
   pages: RawPage[];
   startRoute: string;
 };
+const hubPageUrl = shipped.pages.find((p) => p.kind === 'about')!.hubPageUrl!;
 const contentTitles = shipped.pages.filter((p) => p.kind === 'custom').map((p) => p.title);
 const DAY = 86_400_000;
 
@@ -51,7 +53,9 @@ describe('home: splash, dashboard, drawer, About', () => {
   });
 
   it('lists the pages and About in the drawer, and opens About from it', async () => {
-    const { page, errors } = await app.newPage(shipped.startRoute);
+    const { context, page, errors } = await app.newPage(shipped.startRoute);
+    const opened: string[] = [];
+    context.on('page', (popup) => popup.once('request', (request) => opened.push(request.url())));
     await waitForDashboard(page);
     await page.getByLabel('Open navigation menu').filter({ visible: true }).click();
     const drawer = visible(page, 'app-drawer');
@@ -64,7 +68,10 @@ describe('home: splash, dashboard, drawer, About', () => {
     await visibleText(page, 'VERSION 2.0.7 / 1.4.0').waitFor();
     await visibleText(page, '"Knot Companion"').waitFor();
     await visibleText(page, 'Harbor Lane Studio').waitFor();
-    await visibleText(page, "DEVELOPER'S PAGE").waitFor();
+    await visibleText(page, "DEVELOPER'S PAGE").click();
+    for (let i = 0; i < 50 && opened.length === 0; i++) await page.waitForTimeout(100);
+    assert.deepEqual(opened, [hubPageUrl]);
+    assert.equal(new URL(page.url()).pathname, '/about');
     assert.deepEqual(errors, []);
   });
 
@@ -138,6 +145,35 @@ describe('home: the rate prompt', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_launches')), '4');
     await context.close();
     assert.deepEqual(errors, []);
+  });
+});
+
+describe('home: the rate prompt on a content page', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openAppSession();
+  });
+  after(() => app.close());
+
+  it('is offered after a page frame is drawn, too; NO THANKS ends it for good', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('rateApp_minimumDate', '1600000000000');
+      sessionStorage.setItem('seeded', '1');
+    });
+    const page = await context.newPage();
+    const route = shipped.pages.find((p) => p.title === 'Bowline')!.route;
+    await page.goto(app.server.url + route);
+    const dialog = visible(page, 'rate-dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')), 'true');
+    await page.reload();
+    await visibleText(page, 'Bowline').first().waitFor();
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByTestId('rate-dialog').count(), 0);
+    await context.close();
   });
 });
 

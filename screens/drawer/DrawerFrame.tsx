@@ -33,7 +33,8 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
       drawerStyle={{
         backgroundColor: toCssColor(theme.canvas),
         elevation: 16,
-        boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.2), 0px 16px 24px rgba(0, 0, 0, 0.14)',
+        // A closed panel waits just off the start edge: its shadow would show along it.
+        boxShadow: open ? '0px 8px 10px rgba(0, 0, 0, 0.2), 0px 16px 24px rgba(0, 0, 0, 0.14)' : undefined,
       }}
       renderDrawerContent={() => <AppDrawer onClose={control.close} />}
     >

@@ -209,6 +209,12 @@ describe('search in a configuration with keywords', () => {
     await page.waitForURL((url) => url.pathname.startsWith('/dashboard_'));
     assert.deepEqual(await results(), ['Black Tea']);
     assert.equal(await field.inputValue(), 'darj');
+    // The browser's back closes the search first and stays on the page.
+    await page.goBack();
+    await visible(page, 'dashboard-tile').first().waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/dashboard_/);
+    assert.equal(await page.getByPlaceholder('Search').first().inputValue(), '');
+    await page.getByLabel('Open search').filter({ visible: true }).click();
     await field.fill('zzzz');
     await visibleText(page, 'No matches found').waitFor();
     await page.getByLabel('Close search').filter({ visible: true }).click();

@@ -1,8 +1,9 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../app/theme/colors';
 import { useAppTheme } from '../../app/theme/ThemeContext';
+import { useBackInterceptor } from '../../platform/system-back';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
@@ -62,6 +63,10 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     [mode],
   );
 
+  // The system's back (Android's button, the browser's) and any other removal of the page
+  // (a swipe back) close the search first.
+  const focused = useIsFocused();
+  useBackInterceptor({ enabled: open, focused, onBack: () => mode.add(CLOSE_SEARCH) });
   usePreventRemove(open, () => mode.add(CLOSE_SEARCH));
 
   const change = (next: string) => {

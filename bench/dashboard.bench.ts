@@ -11,17 +11,18 @@ const OUT = join(root, 'bench', '.out', 'dashboard-render.json');
  * beside the shipped 11: the grid builds only what is on screen, so both stay close.
  */
 export async function benchDashboard(): Promise<Figure[]> {
-  execFileSync(
-    process.execPath,
-    [
-      '--expose-gc',
-      join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-      '--config',
-      'bench/jest.dashboard.config.js',
-      '--silent',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DASHBOARD_BENCH_OUT: OUT } },
-  );
+  const jest = join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+  try {
+    execFileSync(process.execPath, ['--expose-gc', jest, '--config', 'bench/jest.dashboard.config.js', '--silent'], {
+      cwd: root,
+      stdio: 'pipe',
+      env: { ...process.env, DASHBOARD_BENCH_OUT: OUT },
+    });
+  } catch (error) {
+    // jest reports on stderr; show it only when the measurement failed.
+    console.error(String((error as { stderr?: Buffer }).stderr ?? error));
+    throw error;
+  }
   const result = JSON.parse(readFileSync(OUT, 'utf8')) as Record<string, { ms: number; heapBytes: number }>;
   const small = result['11']!;
   const large = result['10000']!;

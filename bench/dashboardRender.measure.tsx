@@ -20,7 +20,7 @@ function firstRender(tiles: number) {
   const page = config.pages.find((d) => d.config.kind === 'dashboard')!.config as DashboardPageConfig;
   gc?.();
   const heapBefore = process.memoryUsage().heapUsed;
-  const start = performance.now();
+  const start = process.hrtime.bigint();
   const { unmount } = render(
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={config.theme}>
@@ -32,7 +32,7 @@ function firstRender(tiles: number) {
       </ThemeProvider>
     </AppConfigContext.Provider>,
   );
-  const ms = performance.now() - start;
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
   gc?.();
   const heapBytes = process.memoryUsage().heapUsed - heapBefore;
   act(() => jest.runOnlyPendingTimers());

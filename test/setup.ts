@@ -80,8 +80,9 @@ jest.mock('@sentry/react-native', () => ({
   flush: jest.fn(async () => true),
   setUser: jest.fn(),
   setTag: jest.fn(),
+  setTags: jest.fn(),
   getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setTag: jest.fn() })),
-  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
   addBreadcrumb: jest.fn(),
 }));
 

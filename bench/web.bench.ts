@@ -29,6 +29,13 @@ export function mainBundleGzipBytes(outDir: string): number {
   return bundles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
 }
 
+const FIRST_PAINT_SCRIPT = `new Promise((done) => {
+  const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  const seen = read();
+  if (seen !== undefined) return done(seen);
+  new PerformanceObserver(() => { const t = read(); if (t !== undefined) done(t); }).observe({ type: 'paint', buffered: true });
+})`;
+
 /** Median time from navigation start to the first contentful paint, over fresh contexts. */
 export async function firstPaintMs(outDir: string, rounds = 7): Promise<number> {
   const chromium = findChromium();
@@ -41,18 +48,8 @@ export async function firstPaintMs(outDir: string, rounds = 7): Promise<number> 
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.goto(server.url + '/');
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const seen = read();
-            if (seen !== undefined) return done(seen);
-            new PerformanceObserver(() => {
-              const t = read();
-              if (t !== undefined) done(t);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
+      // A string, not a function: the TypeScript loader would add helpers the page lacks.
+      const fcp = (await page.evaluate(FIRST_PAINT_SCRIPT)) as number;
       samples.push(fcp);
       await context.close();
     }

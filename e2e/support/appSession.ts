@@ -5,7 +5,11 @@ import { serveStatic, type StaticServer } from './staticServer';
 export interface AppSession {
   readonly server: StaticServer;
   readonly browser: Browser;
-  newPage(path?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /** `prepare` runs on the new context before the page loads (routes for outside peers, clock). */
+  newPage(
+    path?: string,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -17,9 +21,10 @@ export async function openAppSession(distDir = process.env.E2E_DIST!): Promise<A
   return {
     server,
     browser,
-    async newPage(path = '/') {
+    async newPage(path = '/', prepare) {
       const context = await offlineContext(browser, server.url);
       contexts.push(context);
+      await prepare?.(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));

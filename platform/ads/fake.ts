@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
 import type {
   AdRequest,
   AdsSdk,
@@ -68,11 +66,4 @@ export class FakeAdsSdk implements AdsSdk {
   loadFails(index = this.loads.length - 1): void {
     this.loads[index]!.finish({ kind: 'failed', error: new Error('no fill') });
   }
-}
-
-export function FakeBannerAdView(props: BannerAdViewProps) {
-  return createElement(View, {
-    testID: 'banner-ad',
-    accessibilityLabel: `${props.adUnitId} ${props.request.nonPersonalized ? 'npa' : 'pa'}`,
-  });
 }

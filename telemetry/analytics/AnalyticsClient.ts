@@ -14,7 +14,7 @@ import {
 } from './analyticsUrl';
 import { InstanceSlot } from './instanceSlot';
 import { applyPingReply, type ReplyOutcome } from './pingReply';
-import { charsetOf, decodeReply } from './replyText';
+import { parseReply } from './replyText';
 import { signMessage } from './signature';
 import { SingleListenerStream } from './SingleListenerStream';
 
@@ -119,8 +119,7 @@ export class AnalyticsClient {
       return;
     }
     // The status is not examined: a reply that is not the expected JSON fails below.
-    const text = decodeReply(result.body, charsetOf(result.contentType));
-    const reply: unknown = JSON.parse(text);
+    const reply = parseReply(result.body, result.contentType);
     this.deps.log(`Ping reply -> ${JSON.stringify(reply)}`);
     const outcome = this.applyReply(reply);
     if (outcome.kind === 'stopped') this.deps.log(`Ping reply not applied from ${outcome.at}: ${outcome.reason}`);

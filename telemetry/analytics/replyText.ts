@@ -27,18 +27,26 @@ export class ReplyDecodeError extends Error {
 
 export function decodeReply(bytes: Uint8Array, charset: Charset): string {
   if (charset === 'utf-8') return decodeUtf8(bytes);
+  if (charset === 'ascii') {
+    const at = bytes.findIndex((b) => b > 0x7f);
+    if (at >= 0) throw new ReplyDecodeError(charset, at);
+  }
+  return fromCodeUnits(bytes);
+}
+
+const CHUNK = 4096;
+
+function fromCodeUnits(units: ArrayLike<number>): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i]!;
-    if (charset === 'ascii' && b > 0x7f) throw new ReplyDecodeError(charset, i);
-    out += String.fromCharCode(b);
+  for (let k = 0; k < units.length; k += CHUNK) {
+    out += String.fromCharCode.apply(null, Array.prototype.slice.call(units, k, k + CHUNK) as number[]);
   }
   return out;
 }
 
 // Strict: malformed sequences, overlong forms, surrogates and values past U+10FFFF are errors.
 function decodeUtf8(bytes: Uint8Array): string {
-  const codes: number[] = [];
+  const units: number[] = [];
   let i = 0;
   while (i < bytes.length) {
     const start = i;
@@ -47,7 +55,7 @@ function decodeUtf8(bytes: Uint8Array): string {
     let code: number;
     let min: number;
     if (b < 0x80) {
-      codes.push(b);
+      units.push(b);
       continue;
     } else if (b >= 0xc2 && b <= 0xdf) [need, code, min] = [1, b & 0x1f, 0x80];
     else if (b >= 0xe0 && b <= 0xef) [need, code, min] = [2, b & 0x0f, 0x800];
@@ -61,9 +69,13 @@ function decodeUtf8(bytes: Uint8Array): string {
     if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
       throw new ReplyDecodeError('utf-8', start);
     }
-    codes.push(code);
+    if (code < 0x10000) units.push(code);
+    else units.push(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
   }
-  let out = '';
-  for (let k = 0; k < codes.length; k += 4096) out += String.fromCodePoint(...codes.slice(k, k + 4096));
-  return out;
+  return fromCodeUnits(units);
+}
+
+/** The reply body as JSON, read in the charset its content type names. */
+export function parseReply(body: Uint8Array, contentType: string | undefined): unknown {
+  return JSON.parse(decodeReply(body, charsetOf(contentType)));
 }

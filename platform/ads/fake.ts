@@ -1,11 +1,4 @@
-import type {
-  AdRequest,
-  AdsSdk,
-  BannerAdViewProps,
-  FullScreenCallbacks,
-  InterstitialHandle,
-  InterstitialLoad,
-} from './types';
+import type { AdRequest, AdsSdk, FullScreenCallbacks, InterstitialHandle, InterstitialLoad } from './types';
 
 export class FakeInterstitial implements InterstitialHandle {
   callbacks: FullScreenCallbacks | undefined;

@@ -20,6 +20,10 @@ module.exports = () => ({
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
     web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
-    plugins: ['expo-font', ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }]],
+    plugins: [
+      'expo-font',
+      './plugins/withPackagedDocuments',
+      ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
+    ],
   },
 });

@@ -6,10 +6,11 @@ import { join, resolve } from 'node:path';
 const { instancePaths } = require('./instancePaths') as { instancePaths(): { assetsDir: string } };
 
 export function syncWebAssets(target: string): void {
-  rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });
+  // Only these entries are replaced: the export keeps the bundler's own assets (fonts) here.
   for (const entry of ['downloaded_assets', 'error_page.html']) {
     const source = join(instancePaths().assetsDir, entry);
+    rmSync(join(target, entry), { recursive: true, force: true });
     if (existsSync(source)) cpSync(source, join(target, entry), { recursive: true });
   }
 }

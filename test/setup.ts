@@ -14,12 +14,19 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Every handle a mounted web view gave its owner, newest last, for tests to inspect.
+  const handles: Array<Record<string, jest.Mock>> = [];
   const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() }));
+    const [handle] = React.useState(() => {
+      const h = { goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() };
+      handles.push(h);
+      return h;
+    });
+    React.useImperativeHandle(ref, () => handle);
     return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
   WebView.displayName = 'WebView';
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, mockHandles: handles };
 });
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -99,3 +106,10 @@ jest.mock('expo-store-review', () => ({
 }));
 
 jest.mock('expo-device', () => ({ platformApiLevel: 34, osName: 'Android' }));
+
+// Icon fonts count as loaded, so icon components draw at once instead of updating after a test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

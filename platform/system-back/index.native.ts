@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import type { BackInterception } from './types';
+
+export * from './types';
+
+/** Android's back button; registered after the navigator's, so it is asked first. */
+export function useBackInterceptor({ enabled, focused, onBack }: BackInterception): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!enabled || !focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [enabled, focused]);
+}

@@ -1,0 +1,93 @@
+// Packages the page documents with the native apps at prebuild: into the APK's assets
+// (loaded as file:///android_asset/...) and, as a folder reference, into the iOS bundle.
+// A bundler asset (require('x.html')) would break relative links between documents.
+const fs = require('fs');
+const path = require('path');
+const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+const { instancePaths } = require('../scripts/instancePaths');
+
+/** What the runtime loads: the page documents with their images, and the fallback page. */
+const PACKAGED_ENTRIES = ['downloaded_assets', 'error_page.html'];
+/** The bundle folder the iOS runtime resolves packaged asset paths against. */
+const IOS_FOLDER = 'PackagedAssets';
+
+/**
+ * Copies the packaged entries of `assetsDir` into `targetDir`, replacing what an earlier
+ * run left there. Returns the entries copied; without documents the app has nothing to show.
+ */
+function copyPackagedAssets(assetsDir, targetDir) {
+  if (!fs.existsSync(path.join(assetsDir, 'downloaded_assets'))) {
+    throw new Error(`No page documents to package: ${path.join(assetsDir, 'downloaded_assets')} is missing`);
+  }
+  fs.mkdirSync(targetDir, { recursive: true });
+  const copied = [];
+  for (const entry of PACKAGED_ENTRIES) {
+    const source = path.join(assetsDir, entry);
+    const target = path.join(targetDir, entry);
+    fs.rmSync(target, { recursive: true, force: true });
+    if (!fs.existsSync(source)) continue;
+    fs.cpSync(source, target, { recursive: true });
+    copied.push(entry);
+  }
+  return copied;
+}
+
+function withAndroidDocuments(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const target = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets');
+      copyPackagedAssets(instancePaths().assetsDir, target);
+      return cfg;
+    },
+  ]);
+}
+
+function withIosDocuments(config) {
+  const copied = withDangerousMod(config, [
+    'ios',
+    async (cfg) => {
+      const projectName = IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
+      copyPackagedAssets(
+        instancePaths().assetsDir,
+        path.join(cfg.modRequest.platformProjectRoot, projectName, IOS_FOLDER),
+      );
+      return cfg;
+    },
+  ]);
+  return withXcodeProject(copied, (cfg) => {
+    addFolderReference(cfg.modResults, cfg.modRequest.projectName);
+    return cfg;
+  });
+}
+
+/** Adds the folder to the app target's resources once; a folder reference keeps its tree. */
+function addFolderReference(project, projectName) {
+  const filepath = `${projectName}/${IOS_FOLDER}`;
+  const exists = Object.values(project.pbxFileReferenceSection()).some(
+    (ref) => typeof ref === 'object' && unquote(ref.path) === filepath,
+  );
+  if (exists) return project;
+  IOSConfig.XcodeUtils.addResourceFileToGroup({ filepath, groupName: projectName, isBuildFile: true, project });
+  for (const ref of Object.values(project.pbxFileReferenceSection())) {
+    if (typeof ref !== 'object' || unquote(ref.path) !== filepath) continue;
+    ref.lastKnownFileType = 'folder';
+    // Unset fields would be written out as the word "undefined".
+    for (const key of Object.keys(ref)) if (ref[key] === undefined) delete ref[key];
+  }
+  return project;
+}
+
+function unquote(text) {
+  return typeof text === 'string' ? text.replace(/^"|"$/g, '') : text;
+}
+
+function withPackagedDocuments(config) {
+  return withIosDocuments(withAndroidDocuments(config));
+}
+
+module.exports = withPackagedDocuments;
+module.exports.copyPackagedAssets = copyPackagedAssets;
+module.exports.addFolderReference = addFolderReference;
+module.exports.PACKAGED_ENTRIES = PACKAGED_ENTRIES;
+module.exports.IOS_FOLDER = IOS_FOLDER;

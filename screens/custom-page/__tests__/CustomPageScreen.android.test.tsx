@@ -1,0 +1,103 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+import { buildAppConfig } from '../../../app/config';
+import { setErrorSink } from '../../../app/errorSink';
+import { renderPages } from '../../../test/renderPages';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ goBack: jest.Mock }> };
+
+const config = buildAppConfig();
+const FIRST = '/custompage_1619490282_3e9a1b7c40';
+const BOWLINE = '/custompage_1619490523_0c7d4a9e85';
+const FIRST_DOCUMENT = 'file:///android_asset/downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+type WebViewProps = {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onNavigationStateChange: (state: { canGoBack: boolean }) => void;
+  onError: (event: { nativeEvent: { url: string; code: number; description: string }; preventDefault(): void }) => void;
+};
+
+/** The web view of the page in front. */
+function webView(): WebViewProps {
+  const views = screen.getAllByTestId('page-web-view');
+  return views[views.length - 1]!.props as WebViewProps;
+}
+
+describe('content page on Android', () => {
+  it('loads its document from the APK assets', () => {
+    renderPages(config, [BOWLINE, FIRST]);
+    expect(webView().source).toEqual({ uri: FIRST_DOCUMENT });
+  });
+
+  it('goes back inside the web view while it has history, then leaves the page', async () => {
+    const view = renderPages(config, [BOWLINE, FIRST]);
+    const handle = mockHandles[mockHandles.length - 1]!;
+    act(() => webView().onNavigationStateChange({ canGoBack: true }));
+    pressBack();
+    expect(handle.goBack).toHaveBeenCalledTimes(1);
+    expect(view.currentRoute()).toBe(FIRST);
+
+    act(() => webView().onNavigationStateChange({ canGoBack: false }));
+    pressBack();
+    await flush();
+    expect(handle.goBack).toHaveBeenCalledTimes(1);
+    expect(view.currentRoute()).toBe(BOWLINE);
+  });
+
+  it('leaves at once when the web view never navigated', async () => {
+    const view = renderPages(config, [BOWLINE, FIRST]);
+    pressBack();
+    await flush();
+    expect(view.currentRoute()).toBe(BOWLINE);
+  });
+
+  it('answers each navigation request at once and runs the launch and the gate after it', async () => {
+    const view = renderPages(config, [FIRST]);
+    const { onShouldStartLoadWithRequest: ask } = webView();
+    (Linking.openURL as jest.Mock).mockClear();
+
+    expect(ask({ url: FIRST_DOCUMENT, isTopFrame: true })).toBe(true);
+    expect(ask({ url: 'file:///android_asset/downloaded_assets/x/more.html', isTopFrame: true })).toBe(true);
+    expect(ask({ url: 'HTTPS://EN.WIKIPEDIA.ORG/WIKI/KNOT', isTopFrame: true })).toBe(false);
+    expect(ask({ url: 'quorvelv3://custompage_1619490523_0c7d4a9e85', isTopFrame: true })).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(view.stack()).toEqual([FIRST]);
+
+    await flush();
+    expect(Linking.openURL).toHaveBeenCalledWith('HTTPS://EN.WIKIPEDIA.ORG/WIKI/KNOT');
+    expect(view.stack()).toEqual([FIRST, BOWLINE]);
+  });
+
+  it('sends "Could not launch" to the uncaught-error handler when nothing takes the address', async () => {
+    const errors: unknown[] = [];
+    setErrorSink((error) => errors.push(error));
+    renderPages(config, [FIRST]);
+    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'market://details?id=x', isTopFrame: true })).toBe(false);
+    await flush();
+    expect(errors.map(String)).toEqual(['LaunchError: Could not launch market://details?id=x']);
+  });
+
+  it('shows the packaged error page in place of a document that fails, in a fresh view', () => {
+    renderPages(config, [FIRST]);
+    const preventDefault = jest.fn();
+    act(() =>
+      webView().onError({ nativeEvent: { url: FIRST_DOCUMENT, code: -6, description: 'not found' }, preventDefault }),
+    );
+    expect(preventDefault).toHaveBeenCalled();
+    expect(webView().source).toEqual({ uri: 'file:///android_asset/error_page.html' });
+
+    act(() =>
+      webView().onError({
+        nativeEvent: { url: 'file:///android_asset/error_page.html', code: -6, description: 'not found' },
+        preventDefault,
+      }),
+    );
+    expect(webView().source).toEqual({ uri: 'file:///android_asset/error_page.html' });
+  });
+});

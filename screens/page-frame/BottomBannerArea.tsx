@@ -1,0 +1,10 @@
+import { View } from 'react-native';
+import type { PageConfig } from '../../app/config/types';
+
+/**
+ * The foot of a page whose banner is enabled; the frame leaves it out otherwise. The
+ * banner module's slot for the page goes inside; with no banner the area has no height.
+ */
+export function BottomBannerArea(_props: { page: PageConfig }) {
+  return <View testID="bottom-banner-area" />;
+}

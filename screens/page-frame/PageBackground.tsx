@@ -1,0 +1,24 @@
+import { Image, StyleSheet, View } from 'react-native';
+import type { AssetPath } from '../../app/config/types';
+import { toCssColor } from '../../app/theme/colors';
+import type { AppTheme } from '../../app/theme/types';
+import { packagedImageSource } from '../../platform/packaged-assets';
+
+/** The theme's page colour over the whole screen, and the page's cover image over it. */
+export function PageBackground({ theme, image }: { theme: AppTheme; image: AssetPath | undefined }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+    >
+      {image ? (
+        <Image
+          testID="page-background-image"
+          source={packagedImageSource(image)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}

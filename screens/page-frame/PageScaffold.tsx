@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PageConfig } from '../../app/config/types';
+import { useAppConfig } from '../../app/root/AppConfigContext';
+import { ThemeProvider } from '../../app/theme/ThemeContext';
+import { afterPageFrameDrawn } from './afterPageFrameDrawn';
+import { useAfterEveryFrame } from './useAfterEveryFrame';
+import { BottomBannerArea } from './BottomBannerArea';
+import { DrawerSlot } from './DrawerSlot';
+import { hasDrawer } from './frameRules';
+import { PageAppBar } from './PageAppBar';
+import { PageBackground } from './PageBackground';
+import { SearchBodySlot, SearchScope } from './SearchSlot';
+
+/** The frame of a page: theme, background, app bar, body, drawer and banner slots. */
+export function PageScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const config = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const theme = page.pageTheme ?? config.theme;
+  useAfterEveryFrame(() => afterPageFrameDrawn(page));
+
+  const frame = (
+    <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+      <SearchScope page={page}>
+        <PageAppBar page={page} />
+        <View style={styles.fill}>
+          <SearchBodySlot page={page}>{children}</SearchBodySlot>
+        </View>
+      </SearchScope>
+      {page.bannerEnabled ? <BottomBannerArea page={page} /> : null}
+    </View>
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <View style={styles.fill} testID="page-frame">
+        <PageBackground theme={theme} image={page.backgroundImage} />
+        {hasDrawer(page) ? <DrawerSlot page={page}>{frame}</DrawerSlot> : frame}
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { pageDefinitionFor } from '../../../app/config/pageDefinitionFor';
+import { ABOUT_ROUTE } from '../../../app/config/routes';
+import type { AppConfig, IconGlyph, PageActionConfig } from '../../../app/config/types';
+import { openPage } from '../../../app/gate/openPage';
+import { GlyphIcon } from '../../common/GlyphIcon';
+
+export const ACTION_ICON_SIZE = 24;
+export const MENU_ENTRY_HEIGHT = 48;
+
+/** What an action's callback is given: the navigator and configuration of the app bar. */
+export interface PageActionContext {
+  readonly navigation: NavigationProp<ParamListBase>;
+  readonly config: AppConfig;
+}
+
+/** One app-bar action: an icon button and an overflow-menu entry carrying one callback. */
+export interface PageAction {
+  readonly key: string;
+  /** Accessibility label of the icon button. */
+  readonly label: string;
+  readonly menuEntry: { readonly title: string; readonly enabled: boolean; readonly height: number };
+  readonly renderIcon: (color: string) => ReactElement;
+  readonly run: (context: PageActionContext) => void;
+}
+
+/** Opens "/about" directly: the About action never passes the navigation gate. */
+export const aboutAction: PageAction = {
+  key: 'about',
+  label: 'About',
+  menuEntry: { title: 'About', enabled: true, height: MENU_ENTRY_HEIGHT },
+  renderIcon: (color) => <MaterialIcons name="info-outline" size={ACTION_ICON_SIZE} color={color} />,
+  run: ({ navigation }) => navigation.dispatch(StackActions.push(ABOUT_ROUTE)),
+};
+
+/** Opens a configured page through the gate with a named push. */
+export function openPageAction(route: string, title: string, icon: IconGlyph): PageAction {
+  return {
+    key: `openPage:${route}`,
+    label: title,
+    menuEntry: { title, enabled: true, height: MENU_ENTRY_HEIGHT },
+    renderIcon: (color) => <GlyphIcon glyph={icon} size={ACTION_ICON_SIZE} color={color} />,
+    run: ({ navigation, config }) => {
+      const definition = pageDefinitionFor(config, route);
+      if (!definition) return;
+      void openPage(definition.config, () => navigation.dispatch(StackActions.push(route)));
+    },
+  };
+}
+
+export function pageActionFor(action: PageActionConfig): PageAction {
+  switch (action.kind) {
+    case 'about':
+      return aboutAction;
+    case 'openPage':
+      return openPageAction(action.route, action.title, action.icon);
+  }
+}

@@ -1,0 +1,51 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppConfig } from '../app/config/types';
+import { AppConfigContext } from '../app/root/AppConfigContext';
+import { ThemeProvider } from '../app/theme/ThemeContext';
+import { buildScreen } from '../screens/buildScreen';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders the configuration's page screens, and any `extra` screens by name, in a stack
+ * that starts with `routes`, the last on top.
+ */
+export function renderPages(
+  config: AppConfig,
+  routes: readonly string[],
+  extra: Readonly<Record<string, ComponentType>> = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={config.theme}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {config.pages.map((definition) => (
+                <Stack.Screen
+                  key={definition.config.route}
+                  name={definition.config.route}
+                  component={buildScreen(definition)}
+                />
+              ))}
+              {Object.entries(extra).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name);
+  return { ...view, navigation, currentRoute, stack };
+}

@@ -12,7 +12,7 @@ function stateOf(status: AppStateStatus): LifecycleState | undefined {
 
 export const appLifecycle: AppLifecycle = {
   subscribe(listener) {
-    // AppState may repeat the current state (Android sends "active" at start): only changes count.
+    // Only changes count: AppState can report the state the app is already in.
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === last) return;

@@ -63,10 +63,6 @@ export class AnalyticsClient {
     void this.ping();
   }
 
-  get hasPingTimer(): boolean {
-    return this.pingTimer !== undefined;
-  }
-
   onLifecycleChange(state: LifecycleState): void {
     if (state === 'paused') {
       this.paused = true;

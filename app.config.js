@@ -1,8 +1,11 @@
 // The app manifest comes from the builder's configuration, so another configuration
 // gives another app with no code change.
 const { instancePaths } = require('./scripts/instancePaths');
+const { adMobAppIds } = require('./scripts/adMobAppIds');
 
 const instance = require(instancePaths().instanceFile);
+
+const adMob = adMobAppIds(instance);
 
 const name = instance.drawer && instance.drawer.title ? instance.drawer.title : instance.title.replace(/^"|"$/g, '');
 
@@ -17,6 +20,10 @@ module.exports = () => ({
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
     web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
-    plugins: ['expo-font', './plugins/withPackagedDocuments'],
+    plugins: [
+      'expo-font',
+      './plugins/withPackagedDocuments',
+      ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
+    ],
   },
 });

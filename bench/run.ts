@@ -2,11 +2,15 @@
 // No figure passes or fails; the ratios are for reading.
 import { benchConfig } from './config.bench';
 import { formatFigure, type Figure } from './figures';
+import { benchIntercept, benchPingReply, benchWebErrorReporting } from './telemetry.bench';
 import { benchWeb } from './web.bench';
 
 const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['configuration', benchConfig],
   ['web export', benchWeb],
+  ['web error reporting', benchWebErrorReporting],
+  ['interstitial intercept', benchIntercept],
+  ['ping reply', benchPingReply],
 ];
 
 async function main(): Promise<void> {

@@ -3,10 +3,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { checkAdMobManifest } from './prebuildChecks/admobManifest';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { adMobAppIds } = require('./adMobAppIds') as { adMobAppIds(instance: unknown): { android: string } };
 
 const root = resolve(__dirname, '..');
 const androidDir = join(root, 'android');
@@ -54,6 +57,13 @@ function main(): number {
       return 1;
     }
     console.log(`Android prebuild packages ${expected.length} documents in ${assetsTarget}`);
+    const appId = adMobAppIds(JSON.parse(readFileSync(instanceFile, 'utf8'))).android;
+    const admob = checkAdMobManifest(androidDir, appId);
+    if (!admob.ok) {
+      console.error(admob.problem);
+      return 1;
+    }
+    console.log(`Android manifest carries the AdMob app id ${appId}`);
     return 0;
   } finally {
     rmSync(androidDir, { recursive: true, force: true });

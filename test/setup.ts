@@ -32,15 +32,49 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-google-mobile-ads', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const listeners = () => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn() });
+  // Each created interstitial records its listeners; `emit` plays an SDK event to them.
+  const created: unknown[] = [];
+  const createForAdRequest = jest.fn((unitId: string, options: unknown) => {
+    const listeners = new Map<string, Array<(payload?: unknown) => void>>();
+    const ad = {
+      unitId,
+      options,
+      loaded: false,
+      destroyed: false,
+      addAdEventListener: jest.fn((type: string, listener: (payload?: unknown) => void) => {
+        listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+        return () => undefined;
+      }),
+      emit(type: string, payload?: unknown) {
+        if (type === 'loaded') ad.loaded = true;
+        if (type === 'closed' || type === 'error') ad.loaded = false;
+        (listeners.get(type) ?? []).forEach((l) => l(payload));
+      },
+      load: jest.fn(),
+      show: jest.fn(async () => undefined),
+      destroy: jest.fn(() => {
+        ad.destroyed = true;
+      }),
+    };
+    created.push(ad);
+    return ad;
+  });
+  const mobileAds = () => ({ initialize: jest.fn(async () => []) });
   return {
     __esModule: true,
-    default: () => ({ initialize: jest.fn(async () => []) }),
-    MobileAds: () => ({ initialize: jest.fn(async () => []) }),
-    InterstitialAd: { createForAdRequest: jest.fn(() => ({ ...listeners(), loaded: false })) },
+    default: mobileAds,
+    MobileAds: mobileAds,
+    InterstitialAd: { createForAdRequest, created },
     BannerAd: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'banner-ad' }),
     BannerAdSize: { BANNER: 'BANNER' },
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      CLOSED: 'closed',
+      CLICKED: 'clicked',
+      IMPRESSION: 'impression',
+    },
     TestIds: { INTERSTITIAL: 'test-interstitial', BANNER: 'test-banner' },
   };
 });
@@ -53,8 +87,9 @@ jest.mock('@sentry/react-native', () => ({
   flush: jest.fn(async () => true),
   setUser: jest.fn(),
   setTag: jest.fn(),
+  setTags: jest.fn(),
   getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setTag: jest.fn() })),
-  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
   addBreadcrumb: jest.fn(),
 }));
 

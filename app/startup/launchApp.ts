@@ -1,18 +1,24 @@
 import { createElement, type ReactElement } from 'react';
+import type { NativeChannel } from '../../platform/native-channel/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
+import { sendAnalyticsUserId } from '../../telemetry/identity/sendAnalyticsUserId';
 import type { AppConfig } from '../config/types';
+import { runDetached } from '../errorSink';
 import { AnalyticsOptInModule } from '../gate/AnalyticsOptInModule';
 import type { ModuleRegistry } from '../gate/ModuleRegistry';
-import { RootApp } from '../root/RootApp';
+import { RootApp, type NavigatorKey } from '../root/RootApp';
 
 export interface LaunchDeps {
   readonly registry: ModuleRegistry;
   readonly preferences: PreferenceStore;
   readonly showRootView: (element: ReactElement) => void;
+  readonly onNavigationReady: (navigatorKey: NavigatorKey) => void;
+  readonly nativeChannel: NativeChannel;
 }
 
-/** Registers the opt-in module and shows the root app. */
+/** Registers the opt-in module, shows the root app and hands over the analytics user id. */
 export function launchApp(config: AppConfig, deps: LaunchDeps): void {
   deps.registry.register(new AnalyticsOptInModule(deps.preferences));
-  deps.showRootView(createElement(RootApp, { config }));
+  deps.showRootView(createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady }));
+  runDetached(sendAnalyticsUserId(config, deps.nativeChannel));
 }

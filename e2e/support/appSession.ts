@@ -1,11 +1,19 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, offlineContext } from './browser';
+import { switchInterstitialsOff } from './interstitialsOff';
 import { serveStatic, type StaticServer } from './staticServer';
 
 export interface AppSession {
   readonly server: StaticServer;
   readonly browser: Browser;
-  newPage(path?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /**
+   * `prepare` runs on the new context before the page loads (routes for outside peers, clock);
+   * without one, the analytics server's reply switches interstitials off.
+   */
+  newPage(
+    path?: string,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -17,9 +25,10 @@ export async function openAppSession(distDir = process.env.E2E_DIST!): Promise<A
   return {
     server,
     browser,
-    async newPage(path = '/') {
+    async newPage(path = '/', prepare = switchInterstitialsOff) {
       const context = await offlineContext(browser, server.url);
       contexts.push(context);
+      await prepare(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,0 +1,95 @@
+import type { AppConfig } from '../../config/types';
+import { ModuleRegistry } from '../../gate/ModuleRegistry';
+import { setErrorSink } from '../../errorSink';
+import { FakeAdsSdk } from '../../../platform/ads/fake';
+import { FakeClock } from '../../../platform/clock/fake';
+import { currentPlatform } from '../../../platform/device-platform';
+import { FakeErrorTracker } from '../../../platform/error-tracker/fake';
+import { FakeNetwork } from '../../../platform/http/fake';
+import { FakeLifecycle } from '../../../platform/lifecycle/fake';
+import { FakeNativeChannel } from '../../../platform/native-channel/fake';
+import { fakePreferenceStore } from '../../../platform/preferences/fake';
+import { FakeRandom } from '../../../platform/random/fake';
+import { BannerAdModule } from '../../../monetisation/banner/BannerAdModule';
+import type { AnalyticsClient } from '../../../telemetry/analytics/AnalyticsClient';
+import { InstanceSlot } from '../../../telemetry/analytics/instanceSlot';
+import type { AppEnvironment } from '../environment';
+import { runApp } from '../runApp';
+
+export interface HarnessOptions {
+  readonly apiLevel?: number;
+  readonly deviceInfoFails?: boolean;
+  /** Whether a native analytics component answers on the channel. */
+  readonly nativeAnalytics?: boolean;
+}
+
+/** Runs the whole start-up on fakes and records, in order, what reached the outside. */
+export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
+  const events: string[] = [];
+  const uncaught: unknown[] = [];
+  setErrorSink((error) => uncaught.push(error));
+  const clock = new FakeClock();
+  const network = new FakeNetwork();
+  network.autoReply = (url) => {
+    events.push(`GET ${new URL(url).pathname}?${new URL(url).searchParams.get('l') === '1' ? 'launch' : ''}`);
+    return undefined;
+  };
+  const ads = new FakeAdsSdk();
+  const tracker = new FakeErrorTracker();
+  const trackerLog = tracker.log;
+  const channel = new FakeNativeChannel(o.nativeAnalytics === false ? {} : { 'flurry.userId': () => null });
+  const registry = new ModuleRegistry();
+  const slot = new InstanceSlot<AnalyticsClient>();
+  let banner: BannerAdModule | undefined;
+  const env: AppEnvironment = {
+    platform: currentPlatform,
+    registry,
+    tracker: {
+      init: (options) => (events.push('error reporting initialised'), tracker.init(options)),
+      captureException: (e, s) => tracker.captureException(e, s),
+      setScope: (scope) => (events.push('report scope set'), tracker.setScope(scope)),
+      registerNavigationContainer: (c) => tracker.registerNavigationContainer(c),
+    },
+    http: network.client(clock),
+    clock,
+    timers: clock,
+    random: new FakeRandom([0]),
+    lifecycle: new FakeLifecycle(),
+    ads: {
+      loadInterstitial: (unitId, request, done) => {
+        events.push(`interstitial load ${unitId}`);
+        ads.loadInterstitial(unitId, request, done);
+      },
+    },
+    deviceInfo: {
+      androidApiLevel: async () => {
+        events.push('device profile asked');
+        if (o.deviceInfoFails) throw new Error('device information unavailable');
+        return o.apiLevel ?? -1;
+      },
+    },
+    nativeChannel: {
+      invoke: (c, m, a) => (events.push(`native ${c}.${m} ${JSON.stringify(a)}`), channel.invoke(c, m, a)),
+    },
+    preferences: () => fakePreferenceStore(),
+    showRootView: () => events.push('root view shown'),
+    analyticsSlot: slot,
+    bannerModule: () => (banner ??= new BannerAdModule()),
+    log: () => {},
+  };
+  await runApp(config, env);
+  await new Promise((done) => setTimeout(done, 0));
+  return {
+    events,
+    uncaught,
+    registry: registry.list().map((m) => m.constructor.name),
+    ads,
+    slot,
+    banner: () => banner,
+    tracker,
+    trackerLog,
+    platform: currentPlatform,
+  };
+}
+
+export const SHIPPED_ORDER = ['InterstitialAdModule', 'BannerAdModule', 'AnalyticsOptInModule'];

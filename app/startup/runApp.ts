@@ -1,0 +1,62 @@
+import { InterstitialAdModule } from '../../monetisation/interstitial/InterstitialAdModule';
+import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
+import { configureErrorReporting } from '../../telemetry/errorReporting/configureErrorReporting';
+import { NavigationTransitions } from '../../telemetry/errorReporting/navigationTransitions';
+import { DeviceProfile } from '../../telemetry/identity/DeviceProfile';
+import type { AppConfig, StartupPlugin } from '../config/types';
+import { reportUncaught } from '../errorSink';
+import type { AppEnvironment } from './environment';
+import { launchApp } from './launchApp';
+import { startServices, type ServiceDeps } from './startServices';
+
+export function serviceDeps(env: AppEnvironment): ServiceDeps {
+  let profile: DeviceProfile | undefined;
+  const pluginHolder: StartupPlugin[] = [];
+  return {
+    platform: env.platform,
+    registry: env.registry,
+    createInterstitialModule: () =>
+      new InterstitialAdModule({ ads: env.ads, clock: env.clock, analytics: () => env.analyticsSlot.get() }),
+    createAnalyticsClient: (analytics, interstitial) =>
+      new AnalyticsClient(analytics, interstitial, {
+        http: env.http,
+        clock: env.clock,
+        timers: env.timers,
+        random: env.random,
+        lifecycle: env.lifecycle,
+        slot: env.analyticsSlot,
+        log: env.log,
+      }),
+    deviceProfile: () => (profile ??= new DeviceProfile(env.deviceInfo)),
+    bannerModule: env.bannerModule,
+    random: env.random,
+    pluginHolder,
+  };
+}
+
+/**
+ * Error reporting first, then the services, then the root app; the report scope last.
+ * Completes when all of that has run.
+ */
+export function runApp(config: AppConfig, env: AppEnvironment): Promise<void> {
+  const navigation = new NavigationTransitions();
+  const appRunner = async () => {
+    try {
+      await startServices(config, serviceDeps(env));
+    } catch (error) {
+      // Reported, and the app still opens: a failed service start must not leave a blank screen.
+      reportUncaught(error);
+    }
+    launchApp(config, {
+      registry: env.registry,
+      preferences: env.preferences(),
+      showRootView: env.showRootView,
+      nativeChannel: env.nativeChannel,
+      onNavigationReady: (navigatorKey) => {
+        navigation.attach(navigatorKey);
+        env.tracker.registerNavigationContainer(navigatorKey);
+      },
+    });
+  };
+  return configureErrorReporting(config, env.tracker, navigation, appRunner);
+}

@@ -1,0 +1,21 @@
+import type { BannerAdConfig } from '../../app/config/types';
+import type { AppModule } from '../../app/gate/AppModule';
+
+/** Holds the banner units; as a navigation module it never holds up a page. */
+export class BannerAdModule implements AppModule {
+  readonly configs: BannerAdConfig[] = [];
+
+  intercept(): boolean {
+    return false;
+  }
+
+  onPageOpened(): void {}
+}
+
+let shared: BannerAdModule | undefined;
+
+/** The process-wide module, created on first use. */
+export function bannerAdModule(): BannerAdModule {
+  shared ??= new BannerAdModule();
+  return shared;
+}

@@ -1,0 +1,3 @@
+export * from './types';
+export { nativeAdsSdk as adsSdk } from './nativeInterstitial';
+export { NativeBannerAdView as BannerAdView } from './NativeBannerAdView';

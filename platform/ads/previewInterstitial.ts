@@ -1,0 +1,73 @@
+import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from './types';
+
+// The browser has no ads SDK: a labelled stand-in lets the whole interstitial flow be
+// seen and tested. It never presents itself as an ad.
+const PREVIEW_LOAD_MS = 300;
+export const PREVIEW_OVERLAY_ID = 'preview-interstitial';
+
+function overlay(onClose: () => void): HTMLElement {
+  const root = document.createElement('div');
+  root.id = PREVIEW_OVERLAY_ID;
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Interstitial preview');
+  Object.assign(root.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    padding: '24px',
+    background: 'rgba(33, 33, 33, 0.96)',
+    color: '#fff',
+    fontFamily: 'system-ui, sans-serif',
+    textAlign: 'center',
+  });
+  const title = document.createElement('h2');
+  title.textContent = 'Interstitial preview';
+  const note = document.createElement('p');
+  note.textContent = 'Test placeholder, not an ad. The phone app shows a full-screen AdMob interstitial here.';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  Object.assign(close.style, { padding: '10px 28px', fontSize: '16px', cursor: 'pointer' });
+  close.addEventListener('click', onClose);
+  root.append(title, note, close);
+  return root;
+}
+
+function previewHandle(): InterstitialHandle {
+  let callbacks: FullScreenCallbacks | undefined;
+  let shown = false;
+  return {
+    setFullScreenCallbacks: (next) => {
+      callbacks = next;
+    },
+    show: () => {
+      if (shown) {
+        callbacks?.onFailedToShow(new Error('The interstitial preview was already shown'));
+        return;
+      }
+      shown = true;
+      const element = overlay(() => {
+        element.remove();
+        callbacks?.onDismissed();
+      });
+      document.body.append(element);
+      element.querySelector('button')?.focus();
+      setTimeout(() => callbacks?.onImpression(), 0);
+    },
+    dispose: () => {
+      document.getElementById(PREVIEW_OVERLAY_ID)?.remove();
+    },
+  };
+}
+
+export const previewAdsSdk: AdsSdk = {
+  loadInterstitial(_adUnitId, _request, done) {
+    setTimeout(() => done({ kind: 'loaded', ad: previewHandle() }), PREVIEW_LOAD_MS);
+  },
+};

@@ -1,0 +1,7 @@
+import type { DeviceInfo } from './types';
+
+export * from './types';
+
+export const deviceInfo: DeviceInfo = {
+  androidApiLevel: async () => -1,
+};

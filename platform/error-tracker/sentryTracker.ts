@@ -1,0 +1,43 @@
+import * as Sentry from '@sentry/react-native';
+import type { ErrorTracker, NavigationCrumbData, TrackerEvent } from './types';
+
+// The app's guarded zone captures every escaping error itself; the SDK's own global
+// handlers would report each one a second time.
+const OWN_ERROR_HANDLERS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+
+function asError(error: unknown, stack: string | undefined): unknown {
+  if (error instanceof Error || stack === undefined) return error;
+  const wrapped = new Error(String(error));
+  wrapped.stack = stack;
+  return wrapped;
+}
+
+export function createSentryTracker(): ErrorTracker {
+  const navigation = Sentry.reactNavigationIntegration();
+  return {
+    async init(options) {
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: (event, hint) =>
+          options.beforeSend(event as unknown as TrackerEvent, hint.data) as unknown as Sentry.ErrorEvent,
+        beforeBreadcrumb: (crumb) => {
+          const describe = options.describeNavigation;
+          if (crumb.category !== 'navigation' || !describe) return crumb;
+          return { ...crumb, data: describe((crumb.data ?? {}) as NavigationCrumbData) };
+        },
+        integrations: (defaults) => [...defaults.filter((i) => !OWN_ERROR_HANDLERS.has(i.name)), navigation],
+      });
+    },
+    async captureException(error, stack) {
+      Sentry.captureException(asError(error, stack));
+    },
+    setScope({ userId, tags }) {
+      Sentry.setUser({ id: userId });
+      Sentry.setTags(tags);
+    },
+    registerNavigationContainer(container) {
+      navigation.registerNavigationContainer(container);
+    },
+  };
+}

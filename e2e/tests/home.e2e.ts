@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { visibleText } from '../support/browser';
 import { openAppSession, type AppSession } from '../support/appSession';
+import { switchInterstitialsOff } from '../support/interstitialsOff';
 
 interface RawPage {
   kind: string;
@@ -20,6 +21,17 @@ const contentTitles = shipped.pages.filter((p) => p.kind === 'custom').map((p) =
 const DAY = 86_400_000;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Context set-up: interstitials off, and `seed` run once before the app's first load (not on reloads). */
+function seeded(seed: () => void) {
+  return async (context: BrowserContext) => {
+    await switchInterstitialsOff(context);
+    await context.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+      (${seed.toString()})();
+      sessionStorage.setItem('seeded', '1');
+    }`);
+  };
+}
 
 async function waitForDashboard(page: Page) {
   await visible(page, 'dashboard-tile').first().waitFor({ timeout: 20_000 });
@@ -52,6 +64,25 @@ describe('home: splash, dashboard, drawer, About', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('stays for the delay the analytics server sends', async () => {
+    const { page, errors } = await app.newPage('/', async (context) => {
+      await context.route(/^https:\/\/[^/]+\/v3\/(ping|event)\//, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '{"isEnabled": false, "splashDelayMin": 8000, "splashDelayMax": 8000}',
+        }),
+      );
+    });
+    await visible(page, 'splash-screen').waitFor({ timeout: 15_000 });
+    const shownAt = Date.now();
+    await waitForDashboard(page);
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor >= 7_000 && shownFor <= 9_500, `splash shown for ${shownFor} ms`);
+    assert.deepEqual(errors, []);
+  });
+
   it('lists the pages and About in the drawer, and opens About from it', async () => {
     const { context, page, errors } = await app.newPage(shipped.startRoute);
     const opened: string[] = [];
@@ -76,12 +107,9 @@ describe('home: splash, dashboard, drawer, About', () => {
   });
 
   it('opens a tile and comes back to the dashboard where it was scrolled to', async () => {
+    const { page, errors } = await app.newPage(shipped.startRoute);
     // A short screen, so that the eleven tiles overflow it.
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 480 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(app.server.url + shipped.startRoute);
+    await page.setViewportSize({ width: 412, height: 480 });
     await waitForDashboard(page);
     const grid = visible(page, 'dashboard-grid');
     await grid.hover();
@@ -96,7 +124,6 @@ describe('home: splash, dashboard, drawer, About', () => {
     await page.waitForURL((url) => url.pathname === shipped.startRoute);
     await waitForDashboard(page);
     assert.equal(await scrollTop(), before);
-    await context.close();
     assert.deepEqual(errors, []);
   });
 });
@@ -120,18 +147,13 @@ describe('home: the rate prompt', () => {
   });
 
   it('shows the dialog once the stored date lies in the past; MAYBE LATER puts it off two days', async () => {
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
+    const { page, errors } = await app.newPage(
+      shipped.startRoute,
+      seeded(() => {
         localStorage.setItem('rateApp_minimumDate', '1600000000000');
         localStorage.setItem('rateApp_launches', '3');
-        sessionStorage.setItem('seeded', '1');
-      }
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(app.server.url + shipped.startRoute);
+      }),
+    );
     const title = page.getByText('Rate app', { exact: true }).filter({ visible: true });
     await title.waitFor({ timeout: 20_000 });
     await visibleText(page, /^If you enjoy this app, would you mind/).waitFor();
@@ -143,7 +165,6 @@ describe('home: the rate prompt', () => {
     const minimumDate = Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
     assert.ok(Math.abs(minimumDate - (Date.now() + 2 * DAY)) < 60_000);
     assert.equal(await page.evaluate(() => localStorage.getItem('rateApp_launches')), '4');
-    await context.close();
     assert.deepEqual(errors, []);
   });
 });
@@ -156,14 +177,11 @@ describe('home: the rate prompt on a content page', () => {
   after(() => app.close());
 
   it('is offered after a page frame is drawn, too; NO THANKS ends it for good', async () => {
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) localStorage.setItem('rateApp_minimumDate', '1600000000000');
-      sessionStorage.setItem('seeded', '1');
-    });
-    const page = await context.newPage();
     const route = shipped.pages.find((p) => p.title === 'Bowline')!.route;
-    await page.goto(app.server.url + route);
+    const { page, errors } = await app.newPage(
+      route,
+      seeded(() => localStorage.setItem('rateApp_minimumDate', '1600000000000')),
+    );
     const dialog = visible(page, 'rate-dialog');
     await dialog.waitFor({ timeout: 20_000 });
     await dialog.getByRole('button', { name: 'NO THANKS' }).click();
@@ -173,7 +191,7 @@ describe('home: the rate prompt on a content page', () => {
     await visibleText(page, 'Bowline').first().waitFor();
     await page.waitForTimeout(1_000);
     assert.equal(await page.getByTestId('rate-dialog').count(), 0);
-    await context.close();
+    assert.deepEqual(errors, []);
   });
 });
 

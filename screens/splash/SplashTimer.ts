@@ -30,14 +30,14 @@ export class SplashTimer {
     if (this.state !== 'idle') return;
     this.state = 'waiting';
     this.applySplashDelay(this.deps.random.randomInRange(this.minDelayMs, this.maxDelayMs));
-    let source: SplashDelaySource;
+    let unsubscribe: () => void;
     try {
-      source = this.deps.delays();
+      unsubscribe = this.deps.delays().subscribe((delay) => this.applySplashDelay(delay));
     } catch (error) {
+      // No analytics client (or its stream already taken): reported, and the local delay stands.
       this.deps.onError(error);
       return;
     }
-    const unsubscribe = source.subscribe((delay) => this.applySplashDelay(delay));
     if (this.state === 'waiting') this.unsubscribe = unsubscribe;
     else unsubscribe();
   }

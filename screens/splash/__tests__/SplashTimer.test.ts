@@ -1,6 +1,7 @@
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeRandom } from '../../../platform/random/fake';
-import type { SplashDelaySource } from '../SplashDelaySource';
+import { SingleListenerStream } from '../../../telemetry/analytics/SingleListenerStream';
+import { splashDelaySource, streamSplashDelays, type SplashDelaySource } from '../SplashDelaySource';
 import { SplashTimer } from '../SplashTimer';
 
 class FakeDelays implements SplashDelaySource {
@@ -111,16 +112,24 @@ describe('splash timing', () => {
     log.mockRestore();
   });
 
-  it('without an analytics client reports the error and still ends on the local delay', () => {
-    const missing = new Error('No initialized');
-    const { clock, errors, finished } = setup({
-      delays: () => {
-        throw missing;
-      },
-    });
-    expect(errors).toEqual([missing]);
+  it('without an analytics client reports "No initialized" and still ends on the local delay', () => {
+    const { clock, errors, finished } = setup({ delays: splashDelaySource });
+    expect(errors).toEqual([new Error('No initialized')]);
     clock.advance(3000);
     expect(finished).toEqual([3000]);
+  });
+
+  it("takes the analytics client's stream: a value sent before the splash, then nothing after it", async () => {
+    const stream = new SingleListenerStream<number>();
+    stream.add(4000);
+    const { clock, finished } = setup({ delays: () => streamSplashDelays(stream) });
+    await Promise.resolve();
+    expect(clock.pendingDelays()).toEqual([4000]);
+    clock.advance(4000);
+    expect(finished).toEqual([4000]);
+    stream.add(0);
+    await Promise.resolve();
+    expect(clock.pendingCount).toBe(0);
   });
 
   it('stopped before the end releases its timer and subscription and never finishes', () => {

@@ -34,7 +34,7 @@ export async function benchConfig(): Promise<Figure[]> {
   const raw1k = generatedInstance(1_000);
   const raw10k = generatedInstance(10_000);
   const k1 = timeMs(() => buildAppConfigFrom(raw1k), 10);
-  const k10 = timeMs(() => buildAppConfigFrom(raw10k), 5, 1);
+  const k10 = timeMs(() => buildAppConfigFrom(raw10k), 9, 2);
   return [
     {
       name: 'buildAppConfig, shipped instance (13 pages)',

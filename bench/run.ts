@@ -1,7 +1,9 @@
 // npm run bench: one line per figure, each beside a baseline measured in the same run.
 // No figure passes or fails; the ratios are for reading.
 import { benchConfig } from './config.bench';
+import { benchDashboard } from './dashboard.bench';
 import { formatFigure, type Figure } from './figures';
+import { benchSearch } from './search.bench';
 import { benchIntercept, benchPingReply, benchWebErrorReporting } from './telemetry.bench';
 import { benchWeb } from './web.bench';
 
@@ -11,6 +13,8 @@ const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['web error reporting', benchWebErrorReporting],
   ['interstitial intercept', benchIntercept],
   ['ping reply', benchPingReply],
+  ['search', benchSearch],
+  ['dashboard', benchDashboard],
 ];
 
 async function main(): Promise<void> {

@@ -66,7 +66,7 @@ export async function benchWeb(): Promise<Figure[]> {
   const base = mainBundleGzipBytes(BASELINE_OUT);
   const figures: Figure[] = [
     {
-      name: 'web main bundle, gzipped',
+      name: 'web JS, all chunks, gzipped',
       value: ours / 1024,
       unit: 'KiB',
       baselineName: 'empty-screen export',

@@ -2,11 +2,9 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/config/types';
-import { AppConfigContext } from '../app/root/AppConfigContext';
-import { ThemeProvider } from '../app/theme/ThemeContext';
 import { buildScreen } from '../screens/buildScreen';
+import { AppProviders } from './support/AppProviders';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,29 +19,25 @@ export function renderPages(
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.theme}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {config.pages.map((definition) => (
-                <Stack.Screen
-                  key={definition.config.route}
-                  name={definition.config.route}
-                  component={buildScreen(definition)}
-                />
-              ))}
-              {Object.entries(extra).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </AppConfigContext.Provider>,
+    <AppProviders config={config}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {config.pages.map((definition) => (
+            <Stack.Screen
+              key={definition.config.route}
+              name={definition.config.route}
+              component={buildScreen(definition)}
+            />
+          ))}
+          {Object.entries(extra).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name);

@@ -4,8 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import type { AppConfig } from '../../app/config/types';
-import { AppConfigContext } from '../../app/root/AppConfigContext';
-import { ThemeProvider } from '../../app/theme/ThemeContext';
+import { AppProviders } from './AppProviders';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,21 +28,19 @@ export function renderInApp(
   const routes = new Set([...config.pages.map((d) => d.config.route), '/about']);
   routes.delete(firstRoute);
   const utils = render(
-    <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.theme}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={under ? { index: 1, routes: [{ name: under }, { name: firstRoute }] } : undefined}
-        >
-          <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={firstRoute}>{screen}</Stack.Screen>
-            {[...routes].map((route) => (
-              <Stack.Screen key={route} name={route} component={RouteName as ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </AppConfigContext.Provider>,
+    <AppProviders config={config}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={under ? { index: 1, routes: [{ name: under }, { name: firstRoute }] } : undefined}
+      >
+        <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={firstRoute}>{screen}</Stack.Screen>
+          {[...routes].map((route) => (
+            <Stack.Screen key={route} name={route} component={RouteName as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
   return { ...utils, navigation, stack };

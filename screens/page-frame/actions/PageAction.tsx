@@ -5,7 +5,7 @@ import { pageDefinitionFor } from '../../../app/config/pageDefinitionFor';
 import { ABOUT_ROUTE } from '../../../app/config/routes';
 import type { AppConfig, IconGlyph, PageActionConfig } from '../../../app/config/types';
 import { openPage } from '../../../app/gate/openPage';
-import { GlyphIcon } from '../../common/GlyphIcon';
+import { PageGlyph } from '../../icons/Glyph';
 
 export const ACTION_ICON_SIZE = 24;
 export const MENU_ENTRY_HEIGHT = 48;
@@ -41,7 +41,7 @@ export function openPageAction(route: string, title: string, icon: IconGlyph): P
     key: `openPage:${route}`,
     label: title,
     menuEntry: { title, enabled: true, height: MENU_ENTRY_HEIGHT },
-    renderIcon: (color) => <GlyphIcon glyph={icon} size={ACTION_ICON_SIZE} color={color} />,
+    renderIcon: (color) => <PageGlyph glyph={icon} size={ACTION_ICON_SIZE} color={color} />,
     run: ({ navigation, config }) => {
       const definition = pageDefinitionFor(config, route);
       if (!definition) return;

@@ -7,7 +7,8 @@ const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };
 };
 
-function main(argv: string[]): number {
+/** Exit code 0 when the configuration is sound; otherwise one message naming the field. */
+export function checkConfig(argv: string[]): number {
   const args = [...argv];
   const at = args.indexOf('--assets');
   const paths = instancePaths();
@@ -42,4 +43,4 @@ function main(argv: string[]): number {
   return 0;
 }
 
-process.exitCode = main(process.argv.slice(2));
+if (require.main === module) process.exitCode = checkConfig(process.argv.slice(2));

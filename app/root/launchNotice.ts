@@ -15,5 +15,8 @@ export async function runLaunchNotice(notice: LaunchNoticeConfig | undefined, de
   const read = await deps.preferences.getBool(LAUNCH_NOTICE_SHOWN_KEY);
   if (read.kind === 'value' && read.value) return;
   deps.afterNextFrame(() => deps.show(notice));
-  await deps.preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  // A failed save would show the notice again on every launch: report it.
+  if (!(await deps.preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true))) {
+    throw new Error(`Preference ${LAUNCH_NOTICE_SHOWN_KEY} could not be saved`);
+  }
 }

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { KEY_PREFIX, valueOrDefault, type PromptEvent, type PromptRule } from './PromptRule';
+import { KEY_PREFIX, saved, valueOrDefault, type PromptEvent, type PromptRule } from './PromptRule';
 
 export const LAUNCHES_KEY = `${KEY_PREFIX}launches`;
 
@@ -17,7 +17,7 @@ export class LaunchCountRule implements PromptRule {
   }
 
   async write(store: PreferenceStore): Promise<void> {
-    await store.setInt(LAUNCHES_KEY, this.launchCount);
+    await saved(store.setInt(LAUNCHES_KEY, this.launchCount), LAUNCHES_KEY);
   }
 
   isMet(): boolean {

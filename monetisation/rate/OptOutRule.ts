@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { KEY_PREFIX, valueOrDefault, type PromptEvent, type PromptRule } from './PromptRule';
+import { KEY_PREFIX, saved, valueOrDefault, type PromptEvent, type PromptRule } from './PromptRule';
 
 export const DO_NOT_OPEN_AGAIN_KEY = `${KEY_PREFIX}doNotOpenAgain`;
 
@@ -12,7 +12,7 @@ export class OptOutRule implements PromptRule {
   }
 
   async write(store: PreferenceStore): Promise<void> {
-    await store.setBool(DO_NOT_OPEN_AGAIN_KEY, this.optedOut);
+    await saved(store.setBool(DO_NOT_OPEN_AGAIN_KEY, this.optedOut), DO_NOT_OPEN_AGAIN_KEY);
   }
 
   isMet(): boolean {

@@ -41,3 +41,15 @@ export function valueOrDefault<T>(key: string, read: PreferenceRead<T>, fallback
       throw new RatePreferenceError(key, read);
   }
 }
+
+export class RatePreferenceWriteError extends Error {
+  constructor(readonly key: string) {
+    super(`Preference ${key} could not be saved`);
+    this.name = 'RatePreferenceWriteError';
+  }
+}
+
+/** A save the store reports as failed is an error, not a silent success. */
+export async function saved(write: Promise<boolean>, key: string): Promise<void> {
+  if (!(await write)) throw new RatePreferenceWriteError(key);
+}

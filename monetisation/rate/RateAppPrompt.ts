@@ -116,14 +116,20 @@ export class RateAppPrompt {
   async choose(choice: RateChoice): Promise<void> {
     if (!this.dialog || this.choosing) return;
     this.choosing = true;
+    // The choice is acted on even when saving it fails; the failure is still reported.
+    let saveError: unknown;
     try {
       await this.recordEvent(EVENT_FOR[choice]);
+    } catch (error) {
+      saveError = error ?? new Error('Saving the rate choice failed');
     } finally {
       this.closeDialog();
     }
-    if (choice !== 'rate') return;
-    const result = await this.deps.review.openStorePage(this.storeId());
-    if (result.kind === 'error') console.log(`Store page not opened: ${result.reason}`);
+    if (choice === 'rate') {
+      const result = await this.deps.review.openStorePage(this.storeId());
+      if (result.kind === 'error') console.log(`Store page not opened: ${result.reason}`);
+    }
+    if (saveError !== undefined) throw saveError;
   }
 
   /** The dialog closed without a choice (outside tap or back): asked again later. */

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { DAY_MS, KEY_PREFIX, valueOrDefault, type PromptEvent, type PromptRule } from './PromptRule';
+import { DAY_MS, KEY_PREFIX, saved, valueOrDefault, type PromptEvent, type PromptRule } from './PromptRule';
 
 export const MINIMUM_DATE_KEY = `${KEY_PREFIX}minimumDate`;
 
@@ -21,7 +21,7 @@ export class WaitDaysRule implements PromptRule {
   }
 
   async write(store: PreferenceStore): Promise<void> {
-    await store.setInt(MINIMUM_DATE_KEY, this.earliestDate);
+    await saved(store.setInt(MINIMUM_DATE_KEY, this.earliestDate), MINIMUM_DATE_KEY);
   }
 
   isMet(now: number): boolean {

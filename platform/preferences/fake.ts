@@ -5,6 +5,7 @@ import type { StringStorage } from './types';
 export class MemoryStorage implements StringStorage {
   readonly raw = new Map<string, string>();
   failReads = false;
+  failWrites = false;
 
   async getItem(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('storage unavailable');
@@ -12,6 +13,7 @@ export class MemoryStorage implements StringStorage {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('storage full');
     this.raw.set(key, value);
   }
 }

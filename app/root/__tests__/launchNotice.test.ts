@@ -39,4 +39,12 @@ describe('runLaunchNotice', () => {
     expect(d.shown).toEqual(shows ? [notice] : []);
     if (shows) expect(d.preferences.storage.raw.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
   });
+
+  it('reports a failed save instead of passing it off as done', async () => {
+    const d = deps();
+    d.preferences.storage.failWrites = true;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(runLaunchNotice(notice, d)).rejects.toThrow('launchNoticeShown could not be saved');
+    jest.restoreAllMocks();
+  });
 });

@@ -6,7 +6,7 @@ import { TypedPreferenceStore } from '../../../platform/preferences/TypedPrefere
 import { FakeReviewFacility } from '../../../platform/review/fake';
 import { LAUNCHES_KEY } from '../LaunchCountRule';
 import { DO_NOT_OPEN_AGAIN_KEY } from '../OptOutRule';
-import { DAY_MS, RatePreferenceError } from '../PromptRule';
+import { DAY_MS, RatePreferenceError, RatePreferenceWriteError } from '../PromptRule';
 import { RateAppPrompt } from '../RateAppPrompt';
 import { MINIMUM_DATE_KEY } from '../WaitDaysRule';
 
@@ -112,6 +112,19 @@ describe('RateAppPrompt over simulated days', () => {
       'openStorePage("com.harborlane.knotcompanion")',
     ]);
   });
+
+  it.each(['rate', 'noThanks', 'later'] as const)(
+    'a choice (%s) whose save fails is reported, and the dialog still closes and acts',
+    async (choice) => {
+      const { prompt, review, storage } = await dueRun('android');
+      storage.failWrites = true;
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await expect(prompt.choose(choice)).rejects.toBeInstanceOf(RatePreferenceWriteError);
+      expect(prompt.currentDialog()).toBeUndefined();
+      expect(review.calls.some((c) => c.startsWith('openStorePage'))).toBe(choice === 'rate');
+      jest.restoreAllMocks();
+    },
+  );
 
   it('RATE on the web has no store id to open', async () => {
     const { prompt, review } = await dueRun('web');

@@ -16,8 +16,11 @@ export const appLifecycle: AppLifecycle = {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === last) return;
+      const previous = last;
       last = next;
       const state = stateOf(next);
+      // Becoming active for the first time at launch is not a return to the app.
+      if (state === 'resumed' && stateOf(previous) === undefined) return;
       if (state) listener(state);
     });
     return () => subscription.remove();

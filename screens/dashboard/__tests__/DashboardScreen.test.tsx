@@ -4,6 +4,7 @@ import type { AppConfig, DashboardPageConfig } from '../../../app/config/types';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { DashboardScreen } from '../DashboardScreen';
+import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 
 const dashboardOf = (config: AppConfig) =>
   config.pages.find((d) => d.config.kind === 'dashboard')!.config as DashboardPageConfig;
@@ -12,12 +13,7 @@ function renderDashboard(config: AppConfig, page = dashboardOf(config)) {
   return renderInApp(config, () => <DashboardScreen page={page} />, page.route);
 }
 
-// Search slides and fades on frames; fake timers keep those inside the test's act() calls.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeFrameTimers();
 
 describe('DashboardScreen', () => {
   it('shows the title and the eleven tiles in order', () => {

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import miniInstance from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfigFrom } from '../../../app/config';
 import { renderPages } from '../../../test/renderPages';
+import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ goBack: jest.Mock }> };
@@ -12,11 +13,7 @@ const GREEN = '/custompage_1700000001_aaaaaaaaaa';
 const BLACK = '/custompage_1700000002_bbbbbbbbbb';
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeFrameTimers();
 
 describe('search and the Android back button', () => {
   it('closes the search before the document goes back or the page is left', () => {

@@ -2,17 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import miniInstance from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfig, buildAppConfigFrom } from '../../../app/config';
 import { renderPages } from '../../../test/renderPages';
+import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 
 const mini = buildAppConfigFrom(miniInstance);
 const GREEN = '/custompage_1700000001_aaaaaaaaaa';
 const BLACK = '/custompage_1700000002_bbbbbbbbbb';
 
-// Search slides and fades on frames; fake timers keep those inside the test's act() calls.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeFrameTimers();
 
 describe('search in the page frame', () => {
   it('opens from the app bar, shows the matches in place of the body, and back closes it first', () => {

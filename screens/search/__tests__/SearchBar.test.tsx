@@ -4,6 +4,7 @@ import mini from '../../../test/fixtures/mini/instance.json';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { SearchBar } from '../SearchBar';
 import { CLOSE_SEARCH, OPEN_SEARCH, SearchMode } from '../SearchMode';
+import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 
 const config = buildAppConfigFrom(mini);
 const [green, black] = config.pages.map((d) => d.config.route);
@@ -17,12 +18,7 @@ function setup() {
   return { mode, texts, ...app };
 }
 
-// The slide animation runs on frames; fake timers keep it inside the test's act() calls.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+withFakeFrameTimers();
 
 const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
 

@@ -14,6 +14,29 @@ const platformOnly = [
   { name: 'react-native', importNames: ['Linking'], message: 'Use platform/url-launcher.' },
 ];
 
+// Folders are layers, lowest first; each may import only from the layers before it.
+// telemetry and monetisation share a level and stay independent of each other.
+const layers = [['platform'], ['core'], ['gate'], ['telemetry', 'monetisation'], ['screens'], ['app']];
+const allLayerFolders = layers.flat();
+const layerZones = layers.flatMap((level, i) => {
+  const above = layers.slice(i + 1).flat();
+  return level.map((folder) => ({
+    target: `./${folder}`,
+    from: [...above, ...level.filter((peer) => peer !== folder), 'test', 'e2e', 'bench', 'scripts'].map(
+      (f) => `./${f}`,
+    ),
+    message: `${folder}/ may import only from layers below it (${
+      layers.slice(0, i).flat().join(', ') || 'none of ours'
+    }).`,
+  }));
+});
+// The builder's data file is read by the configuration layer only.
+const instanceZone = {
+  target: allLayerFolders.map((f) => `./${f}`),
+  from: './instances',
+  message: 'Only core/config reads an instance folder.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +66,22 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['core/config/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'scripts/**', 'e2e/**', 'bench/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, instanceZone] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'bench/**', '*.config.js'],

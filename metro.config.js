@@ -2,11 +2,11 @@
 // configuration with the same runtime; unset, the shipped instance is built.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { instancePaths } = require('./scripts/instancePaths');
+const { instancePaths, SHIPPED_INSTANCE_DIR } = require('./scripts/instancePaths');
 
 const config = getDefaultConfig(__dirname);
 const paths = instancePaths();
-const shippedInstance = path.join(__dirname, 'app', 'config', 'instance.json');
+const shippedInstance = path.join(SHIPPED_INSTANCE_DIR, 'instance.json');
 
 if (paths.instanceFile !== shippedInstance) {
   const upstream = config.resolver.resolveRequest;

@@ -1,5 +1,5 @@
-import instance from '../app/config/instance.json';
-import { buildAppConfigFrom } from '../app/config/buildAppConfig';
+import instance from '../instances/knot-companion/instance.json';
+import { buildAppConfigFrom } from '../core/config/buildAppConfig';
 import { timeMs, type Figure } from './figures';
 
 /** A builder configuration with `count` content pages, tiles and drawer entries. */

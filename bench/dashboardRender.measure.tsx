@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { buildAppConfigFrom } from '../app/config/buildAppConfig';
-import type { DashboardPageConfig } from '../app/config/types';
-import { AppConfigContext } from '../app/root/AppConfigContext';
-import { ThemeProvider } from '../app/theme/ThemeContext';
+import { buildAppConfigFrom } from '../core/config/buildAppConfig';
+import type { DashboardPageConfig } from '../core/config/types';
+import { AppConfigContext } from '../core/config/AppConfigContext';
+import { ThemeProvider } from '../core/theme/ThemeContext';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { generatedInstance } from './config.bench';
 

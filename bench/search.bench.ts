@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
-import { buildAppConfigFrom } from '../app/config/buildAppConfig';
-import type { AppConfig, PageConfig } from '../app/config/types';
+import { buildAppConfigFrom } from '../core/config/buildAppConfig';
+import type { AppConfig, PageConfig } from '../core/config/types';
 import { searchPages } from '../screens/search/searchPages';
 import { generatedInstance } from './config.bench';
 import { median, type Figure } from './figures';

@@ -3,9 +3,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildAppConfig } from '../app/config';
-import type { InterstitialAdConfig, PageConfig } from '../app/config/types';
-import type { AppModule } from '../app/gate/AppModule';
+import { buildAppConfig } from '../core/config';
+import type { InterstitialAdConfig, PageConfig } from '../core/config/types';
+import type { AppModule } from '../gate/AppModule';
 import { FakeAdsSdk, FakeInterstitial } from '../platform/ads/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeNetwork } from '../platform/http/fake';

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/preferences/types';
-import { debugLog } from '../debugLog';
+import type { PreferenceStore } from '../platform/preferences/types';
+import { debugLog } from '../core/diagnostics/debugLog';
 import type { AppModule } from './AppModule';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

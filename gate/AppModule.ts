@@ -1,4 +1,4 @@
-import type { PageConfig } from '../config/types';
+import type { PageConfig } from '../core/config/types';
 
 export type Proceed = () => void;
 

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../config/types';
-import { reportUncaught } from '../errorSink';
+import type { PageConfig } from '../core/config/types';
+import { reportUncaught } from '../core/diagnostics/errorSink';
 import type { Proceed } from './AppModule';
 import { moduleRegistry, type ModuleRegistry } from './ModuleRegistry';
 

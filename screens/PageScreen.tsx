@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/types';
+import type { PageConfig } from '../core/config/types';
 import { AboutScreen } from './about/AboutScreen';
 import { CustomPageScreen } from './custom-page/CustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { pageDefinitionFor } from '../app/config/pageDefinitionFor';
-import type { PageDefinition } from '../app/config/types';
-import { useAppConfig } from '../app/root/AppConfigContext';
+import { pageDefinitionFor } from '../core/config/pageDefinitionFor';
+import type { PageDefinition } from '../core/config/types';
+import { useAppConfig } from '../core/config/AppConfigContext';
 import { PageScreen } from './PageScreen';
 
 const builders = new WeakMap<PageDefinition, ComponentType>();

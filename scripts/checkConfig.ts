@@ -1,7 +1,7 @@
 // Validates a builder configuration and its packaged assets: npm run check-config [FILE] [--assets DIR]
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { validateConfig } from '../app/config/buildAppConfig';
+import { validateConfig } from '../core/config/buildAppConfig';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { AppConfig } from '../app/config/types';
+import type { AppConfig } from '../core/config/types';
 import { buildScreen } from '../screens/buildScreen';
 import { AppProviders } from './support/AppProviders';
 

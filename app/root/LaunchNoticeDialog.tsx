@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LaunchNoticeConfig } from '../config/types';
+import type { LaunchNoticeConfig } from '../../core/config/types';
 
 /** A dialog that only its button closes: tapping outside does nothing. */
 export function LaunchNoticeDialog({ notice, onClose }: { notice: LaunchNoticeConfig; onClose: () => void }) {

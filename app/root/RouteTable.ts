@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { SPLASH_ROUTE } from '../config/routes';
-import type { AppConfig, PageDefinition } from '../config/types';
+import { SPLASH_ROUTE } from '../../core/config/routes';
+import type { AppConfig, PageDefinition } from '../../core/config/types';
 
 export type ScreenBuilder = ComponentType;
 export type RouteTable = ReadonlyMap<string, ScreenBuilder>;

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
-import type { LaunchNoticeConfig } from '../config/types';
+import type { LaunchNoticeConfig } from '../../core/config/types';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 

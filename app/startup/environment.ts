@@ -22,7 +22,7 @@ import type { RandomSource } from '../../platform/random/types';
 import { bannerAdModule, type BannerAdModule } from '../../monetisation/banner/BannerAdModule';
 import { analyticsClientSlot, type AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
-import { moduleRegistry, type ModuleRegistry } from '../gate/ModuleRegistry';
+import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
 import { showRootView } from '../root/rootView';
 
 /** Everything start-up takes from outside: the platform facilities and the process-wide slots. */

@@ -2,10 +2,10 @@ import { createElement, type ReactElement } from 'react';
 import type { NativeChannel } from '../../platform/native-channel/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { sendAnalyticsUserId } from '../../telemetry/identity/sendAnalyticsUserId';
-import type { AppConfig } from '../config/types';
-import { runDetached } from '../errorSink';
-import { AnalyticsOptInModule } from '../gate/AnalyticsOptInModule';
-import type { ModuleRegistry } from '../gate/ModuleRegistry';
+import type { AppConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { AnalyticsOptInModule } from '../../gate/AnalyticsOptInModule';
+import type { ModuleRegistry } from '../../gate/ModuleRegistry';
 import { RootApp, type NavigatorKey } from '../root/RootApp';
 
 export interface LaunchDeps {

@@ -1,8 +1,8 @@
 import { installUncaughtHandlers } from '../../platform/guarded-zone';
 import { createZoneHandler } from '../../telemetry/errorReporting/zoneHandler';
-import { buildAppConfig } from '../config';
-import { setDebugPrintHook } from '../debugLog';
-import { reportUncaught, runDetached, setErrorSink } from '../errorSink';
+import { buildAppConfig } from '../../core/config';
+import { setDebugPrintHook } from '../../core/diagnostics/debugLog';
+import { reportUncaught, runDetached, setErrorSink } from '../../core/diagnostics/errorSink';
 import { processEnvironment } from './environment';
 import { runApp } from './runApp';
 

@@ -1,4 +1,4 @@
-import type { AnalyticsConfig, AppConfig, StartupPlugin } from '../config/types';
+import type { AnalyticsConfig, AppConfig, StartupPlugin } from '../../core/config/types';
 import type { PlatformKind } from '../../platform/device-platform/types';
 import type { RandomSource } from '../../platform/random/types';
 import type { BannerAdModule } from '../../monetisation/banner/BannerAdModule';
@@ -6,7 +6,7 @@ import { AdConsentState } from '../../monetisation/interstitial/AdConsentState';
 import type { InterstitialAdModule } from '../../monetisation/interstitial/InterstitialAdModule';
 import type { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import type { DeviceProfile } from '../../telemetry/identity/DeviceProfile';
-import type { ModuleRegistry } from '../gate/ModuleRegistry';
+import type { ModuleRegistry } from '../../gate/ModuleRegistry';
 
 /** Ads need this Android API level or above. */
 export const MIN_ADS_API_LEVEL = 20;

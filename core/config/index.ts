@@ -1,4 +1,4 @@
-import instance from './instance.json';
+import instance from '../../instances/knot-companion/instance.json';
 import { buildAppConfigFrom } from './buildAppConfig';
 import type { AppConfig } from './types';
 

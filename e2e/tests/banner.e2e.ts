@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { openAppSession, type AppSession } from '../support/appSession';
 import { waitForDocument } from '../support/pageDocument';
 
-const shipped = JSON.parse(readFileSync('app/config/instance.json', 'utf8')) as {
+const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
   pages: Array<{ kind: string; route: string; htmlPath?: string }>;
 };
 const content = shipped.pages.find((p) => p.kind === 'custom')!;

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { visibleText } from '../support/browser';
 import { openAppSession, type AppSession } from '../support/appSession';
 
-const shipped = JSON.parse(readFileSync('app/config/instance.json', 'utf8')) as { title: string };
+const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as { title: string };
 const fixture = JSON.parse(readFileSync('test/fixtures/mini/instance.json', 'utf8')) as {
   title: string;
   pages: Array<{ title: string; kind: string }>;

@@ -12,7 +12,7 @@ interface RawPage {
   title: string;
   hubPageUrl?: string;
 }
-const shipped = JSON.parse(readFileSync('app/config/instance.json', 'utf8')) as {
+const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
   pages: RawPage[];
   startRoute: string;
 };

@@ -6,7 +6,7 @@ import { visibleText } from '../support/browser';
 import { openAppSession, type AppSession } from '../support/appSession';
 import { routeOriginToPeer, startPeer, type Peer } from '../support/peers';
 
-const shipped = JSON.parse(readFileSync('app/config/instance.json', 'utf8')) as {
+const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
   analytics: { baseUrl: string };
   errorReporting: { dsn: string };
   pages: Array<{ kind: string; route: string; title: string }>;

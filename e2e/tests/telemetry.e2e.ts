@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../support/appSession';
 import { routeOriginToPeer, sentEvents, startPeer, type Peer } from '../support/peers';
 
-const shipped = JSON.parse(readFileSync('app/config/instance.json', 'utf8')) as {
+const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
   applicationId: string;
   version: string;
   versionCode: number;

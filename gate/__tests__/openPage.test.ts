@@ -1,6 +1,6 @@
-import { buildAppConfig } from '../../config';
-import type { PageConfig } from '../../config/types';
-import { fakePreferenceStore } from '../../../platform/preferences/fake';
+import { buildAppConfig } from '../../core/config';
+import type { PageConfig } from '../../core/config/types';
+import { fakePreferenceStore } from '../../platform/preferences/fake';
 import { AnalyticsOptInModule, ANALYTICS_ENABLED_KEY } from '../AnalyticsOptInModule';
 import type { AppModule, Proceed } from '../AppModule';
 import { ConcurrentModificationError, ModuleRegistry } from '../ModuleRegistry';

@@ -1,5 +1,5 @@
-import type { BannerAdConfig } from '../../app/config/types';
-import type { AppModule } from '../../app/gate/AppModule';
+import type { BannerAdConfig } from '../../core/config/types';
+import type { AppModule } from '../../gate/AppModule';
 
 /** Holds the banner units; as a navigation module it never holds up a page. */
 export class BannerAdModule implements AppModule {

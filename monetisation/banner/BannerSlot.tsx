@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PageConfig } from '../../app/config/types';
-import { debugLog } from '../../app/debugLog';
+import type { PageConfig } from '../../core/config/types';
+import { debugLog } from '../../core/diagnostics/debugLog';
 import { BannerAdView as PlatformBannerAdView } from '../../platform/ads';
 import type { BannerAdViewComponent } from '../../platform/ads/types';
 import { randomSource } from '../../platform/random';

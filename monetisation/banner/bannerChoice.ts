@@ -1,4 +1,4 @@
-import type { BannerAdConfig, PageConfig } from '../../app/config/types';
+import type { BannerAdConfig, PageConfig } from '../../core/config/types';
 import type { RandomSource } from '../../platform/random/types';
 
 export const BANNER_KIND = 'adMobBanner';

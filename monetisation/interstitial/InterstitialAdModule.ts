@@ -1,5 +1,5 @@
-import type { InterstitialAdConfig, PageConfig } from '../../app/config/types';
-import type { AppModule, Proceed } from '../../app/gate/AppModule';
+import type { InterstitialAdConfig, PageConfig } from '../../core/config/types';
+import type { AppModule, Proceed } from '../../gate/AppModule';
 import type { InterstitialHandle, AdsSdk } from '../../platform/ads/types';
 import type { Clock } from '../../platform/clock/types';
 

@@ -1,5 +1,5 @@
-import { runDetached } from '../../app/errorSink';
-import type { RateAppConfig } from '../../app/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import type { RateAppConfig } from '../../core/config/types';
 import type { Clock } from '../../platform/clock/types';
 import type { PlatformKind } from '../../platform/device-platform/types';
 import type { PreferenceStore } from '../../platform/preferences/types';

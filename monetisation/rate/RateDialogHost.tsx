@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { runDetached } from '../../app/errorSink';
-import { toCssColor } from '../../app/theme/colors';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { toCssColor } from '../../core/theme/colors';
+import { toTextStyle } from '../../core/theme/textStyle';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { RateAppPrompt } from './RateAppPrompt';
 
 /** Draws the prompt's dialog while it is open; back and outside taps dismiss it. */

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AboutPageConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
-import { useAppConfig } from '../../app/root/AppConfigContext';
-import { recolorTextTheme } from '../../app/theme/buildTheme';
-import { toCssColor } from '../../app/theme/colors';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { AboutPageConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { useAppConfig } from '../../core/config/AppConfigContext';
+import { recolorTextTheme } from '../../core/theme/buildTheme';
+import { toCssColor } from '../../core/theme/colors';
+import { toTextStyle } from '../../core/theme/textStyle';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { ExternalLauncher } from './aboutLauncher';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";

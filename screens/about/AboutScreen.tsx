@@ -1,4 +1,4 @@
-import type { AboutPageConfig } from '../../app/config/types';
+import type { AboutPageConfig } from '../../core/config/types';
 import { urlLauncher } from '../../platform/url-launcher';
 import { launchExternal } from '../links/launchExternal';
 import { PageScaffold } from '../page-frame/PageScaffold';

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import type { CustomPageConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
+import type { CustomPageConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackInterceptor } from '../../platform/system-back';
 import { PackagedWebView, type WebViewController, type WebViewLoadError } from '../../platform/webview';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';

@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { pageDefinitionFor } from '../../app/config/pageDefinitionFor';
-import { ABOUT_ROUTE } from '../../app/config/routes';
-import type { PageActionConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
-import { openPage } from '../../app/gate/openPage';
-import { useAppConfig } from '../../app/root/AppConfigContext';
+import { pageDefinitionFor } from '../../core/config/pageDefinitionFor';
+import { ABOUT_ROUTE } from '../../core/config/routes';
+import type { PageActionConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { openPage } from '../../gate/openPage';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 

@@ -9,7 +9,7 @@ import {
   type ScrollView,
   type ScrollViewProps,
 } from 'react-native';
-import type { DashboardTile } from '../../app/config/types';
+import type { DashboardTile } from '../../core/config/types';
 import { nativeDriver } from '../../platform/animation';
 import { DashboardTileView } from './DashboardTileView';
 

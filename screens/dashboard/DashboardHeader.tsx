@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardPageConfig } from '../../app/config/types';
-import { toCssColor } from '../../app/theme/colors';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { DashboardPageConfig } from '../../core/config/types';
+import { toCssColor } from '../../core/theme/colors';
+import { toTextStyle } from '../../core/theme/textStyle';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useDrawerControl } from '../drawer/DrawerFrame';
 import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardPageConfig } from '../../app/config/types';
-import { useAppConfig } from '../../app/root/AppConfigContext';
-import { ThemeProvider } from '../../app/theme/ThemeContext';
+import type { DashboardPageConfig } from '../../core/config/types';
+import { useAppConfig } from '../../core/config/AppConfigContext';
+import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchMode } from '../search/SearchMode';

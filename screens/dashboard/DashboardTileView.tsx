@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DashboardTile, PageConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
-import { openPage } from '../../app/gate/openPage';
-import { toCssColor } from '../../app/theme/colors';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { DashboardTile, PageConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { openPage } from '../../gate/openPage';
+import { toCssColor } from '../../core/theme/colors';
+import { toTextStyle } from '../../core/theme/textStyle';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import { PageGlyph } from '../icons/Glyph';
 
 export const DEFAULT_ICON_CELL_MIN_WIDTH = 40;

@@ -1,5 +1,5 @@
-import { isOpaque, type Argb } from '../../app/theme/colors';
-import type { AppTheme } from '../../app/theme/types';
+import { isOpaque, type Argb } from '../../core/theme/colors';
+import type { AppTheme } from '../../core/theme/types';
 
 export const DEFAULT_APP_BAR_ELEVATION = 4;
 

@@ -1,4 +1,4 @@
-import type { AppConfig, DashboardPageConfig, DashboardTile, PageDefinition } from '../../app/config/types';
+import type { AppConfig, DashboardPageConfig, DashboardTile, PageDefinition } from '../../core/config/types';
 
 /**
  * The dashboard's tiles in reference order, found once and kept in the configuration for

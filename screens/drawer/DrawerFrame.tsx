@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
-import { toCssColor } from '../../app/theme/colors';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import { toCssColor } from '../../core/theme/colors';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import { AppDrawer } from './AppDrawer';
 import { drawerTheme } from './drawerTheme';
 

@@ -1,6 +1,6 @@
-import type { DrawerDivider } from '../../app/config/types';
-import { withOpacity, type Argb } from '../../app/theme/colors';
-import type { AppTheme, IconStyle, TextTheme } from '../../app/theme/types';
+import type { DrawerDivider } from '../../core/config/types';
+import { withOpacity, type Argb } from '../../core/theme/colors';
+import type { AppTheme, IconStyle, TextTheme } from '../../core/theme/types';
 
 /** Height a separator takes when nothing sets one. */
 export const DEFAULT_DIVIDER_HEIGHT = 16;

@@ -1,5 +1,5 @@
 import { I18nManager, Text, View } from 'react-native';
-import type { IconGlyph } from '../../app/config/types';
+import type { IconGlyph } from '../../core/config/types';
 import {
   bundledMaterialCodePoint,
   ICON_FONT_FAMILIES,

@@ -1,5 +1,5 @@
-import { pageDefinitionFor } from '../../app/config/pageDefinitionFor';
-import type { AppConfig, PageConfig } from '../../app/config/types';
+import { pageDefinitionFor } from '../../core/config/pageDefinitionFor';
+import type { AppConfig, PageConfig } from '../../core/config/types';
 import { deepLinkRoute, isDeepLink } from './deepLink';
 
 /** What the web view does with a navigation request. */

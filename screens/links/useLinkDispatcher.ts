@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { runDetached } from '../../app/errorSink';
-import { debugLog } from '../../app/debugLog';
-import { openPage } from '../../app/gate/openPage';
-import { useAppConfig } from '../../app/root/AppConfigContext';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { debugLog } from '../../core/diagnostics/debugLog';
+import { openPage } from '../../gate/openPage';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { isPackagedDocumentUrl } from '../../platform/packaged-assets';
 import { urlLauncher } from '../../platform/url-launcher';
 import { launchExternal } from './launchExternal';

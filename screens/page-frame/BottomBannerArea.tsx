@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { PageConfig } from '../../app/config/types';
+import type { PageConfig } from '../../core/config/types';
 import { BannerSlot } from '../../monetisation/banner/BannerSlot';
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/types';
+import type { PageConfig } from '../../core/config/types';
 import { DrawerFrame, useDrawerControl } from '../drawer/DrawerFrame';
 import { DrawerControlProvider } from './drawerControl';
 

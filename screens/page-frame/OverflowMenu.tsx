@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { toCssColor } from '../../app/theme/colors';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import { toCssColor } from '../../core/theme/colors';
+import { toTextStyle } from '../../core/theme/textStyle';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { PageAction } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 

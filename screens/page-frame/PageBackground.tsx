@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import type { AssetPath } from '../../app/config/types';
-import { toCssColor } from '../../app/theme/colors';
-import type { AppTheme } from '../../app/theme/types';
+import type { AssetPath } from '../../core/config/types';
+import { toCssColor } from '../../core/theme/colors';
+import type { AppTheme } from '../../core/theme/types';
 import { packagedImageSource } from '../../platform/packaged-assets';
 
 /** The theme's page colour over the whole screen, and the page's cover image over it. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { PageConfig } from '../../app/config/types';
-import { useAppConfig } from '../../app/root/AppConfigContext';
-import { ThemeProvider } from '../../app/theme/ThemeContext';
+import type { PageConfig } from '../../core/config/types';
+import { useAppConfig } from '../../core/config/AppConfigContext';
+import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { afterPageFrameDrawn } from './afterPageFrameDrawn';
 import { useAfterEveryFrame } from './useAfterEveryFrame';
 import { BottomBannerArea } from './BottomBannerArea';

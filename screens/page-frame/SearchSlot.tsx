@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/types';
-import { useAppConfig } from '../../app/root/AppConfigContext';
-import { toCssColor } from '../../app/theme/colors';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { PageConfig } from '../../core/config/types';
+import { useAppConfig } from '../../core/config/AppConfigContext';
+import { toCssColor } from '../../core/theme/colors';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import { SearchAction } from '../search/SearchAction';
 import { SearchBar } from '../search/SearchBar';
 import { SearchCrossFade } from '../search/SearchCrossFade';

@@ -1,5 +1,5 @@
-import type { PageConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
+import type { PageConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 
 /** Runs once after each drawn frame of a page frame (see useAfterEveryFrame): the rate prompt's check. */

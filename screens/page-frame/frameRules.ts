@@ -1,5 +1,5 @@
-import type { PageActionConfig, PageConfig } from '../../app/config/types';
-import { isOpaque, type Argb } from '../../app/theme/colors';
+import type { PageActionConfig, PageConfig } from '../../core/config/types';
+import { isOpaque, type Argb } from '../../core/theme/colors';
 
 export const DRAWER_LEADING_KIND = 'drawer';
 export const NO_LEADING_KIND = 'none';

@@ -1,4 +1,4 @@
-import { useAppConfig } from '../../app/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { hasFindablePages } from './searchPages';

@@ -1,8 +1,8 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import { toCssColor, withOpacity } from '../../app/theme/colors';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import { toCssColor, withOpacity } from '../../core/theme/colors';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useBackInterceptor } from '../../platform/system-back';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { PageConfig } from '../../app/config/types';
+import type { PageConfig } from '../../core/config/types';
 import { nativeDriver } from '../../platform/animation';
 import type { SearchResultsState } from './SearchResults';
 

@@ -1,5 +1,5 @@
-import { pageConfigEquals } from '../../app/config/pageConfigEquals';
-import type { AppConfig, PageConfig } from '../../app/config/types';
+import { pageConfigEquals } from '../../core/config/pageConfigEquals';
+import type { AppConfig, PageConfig } from '../../core/config/types';
 import { searchPages } from './searchPages';
 import { StateHolder } from './StateHolder';
 

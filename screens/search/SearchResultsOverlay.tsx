@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PageConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
-import { openPage } from '../../app/gate/openPage';
-import { toTextStyle } from '../../app/theme/textStyle';
-import { useAppTheme } from '../../app/theme/ThemeContext';
+import type { PageConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { openPage } from '../../gate/openPage';
+import { toTextStyle } from '../../core/theme/textStyle';
+import { useAppTheme } from '../../core/theme/ThemeContext';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 export const DASHBOARD_ROW_HEIGHT = 48;

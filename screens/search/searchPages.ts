@@ -1,4 +1,4 @@
-import type { AppConfig, PageConfig } from '../../app/config/types';
+import type { AppConfig, PageConfig } from '../../core/config/types';
 import { matchItems } from './approximateMatcher';
 
 /** Pages whose keywords match `query`, best first; pages without keywords are never found. */

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { PageConfig, SplashConfig } from '../../app/config/types';
-import { reportUncaught, runDetached } from '../../app/errorSink';
-import { openPage } from '../../app/gate/openPage';
-import { toCssColor } from '../../app/theme/colors';
+import type { PageConfig, SplashConfig } from '../../core/config/types';
+import { reportUncaught, runDetached } from '../../core/diagnostics/errorSink';
+import { openPage } from '../../gate/openPage';
+import { toCssColor } from '../../core/theme/colors';
 import { systemClock, systemTimers } from '../../platform/clock';
 import type { Clock, Timers } from '../../platform/clock/types';
 import { packagedImageSource } from '../../platform/packaged-assets';

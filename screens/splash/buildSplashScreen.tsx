@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { pageDefinitionFor } from '../../app/config/pageDefinitionFor';
-import { useAppConfig } from '../../app/root/AppConfigContext';
+import { pageDefinitionFor } from '../../core/config/pageDefinitionFor';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { SplashScreen } from './SplashScreen';
 
 export class NoSuchElementError extends Error {

@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../../app/config/types';
+import type { SplashConfig } from '../../core/config/types';
 
 export interface ScreenSize {
   readonly width: number;

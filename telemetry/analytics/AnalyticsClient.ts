@@ -1,4 +1,4 @@
-import type { AnalyticsConfig } from '../../app/config/types';
+import type { AnalyticsConfig } from '../../core/config/types';
 import type { Clock, TimerHandle, Timers } from '../../platform/clock/types';
 import type { HttpClient, HttpResult } from '../../platform/http/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/types';
+import type { AppConfig } from '../../core/config/types';
 import type { ErrorTracker, TrackerOptions, TrackerScope } from '../../platform/error-tracker/types';
 import { activityTagFilter } from './activityTagFilter';
 import type { NavigationTransitions } from './navigationTransitions';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/types';
+import type { AppConfig } from '../../core/config/types';
 
 /** "<applicationId>+<version>+<versionCode>@<builderVersion>". */
 export function releaseName(

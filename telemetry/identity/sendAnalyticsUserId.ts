@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config/types';
-import { runDetached } from '../../app/errorSink';
+import type { AppConfig } from '../../core/config/types';
+import { runDetached } from '../../core/diagnostics/errorSink';
 import type { NativeChannel } from '../../platform/native-channel/types';
 
 export const ANALYTICS_CHANNEL = 'flurry';

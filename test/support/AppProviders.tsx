@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppConfig } from '../../app/config/types';
-import { AppConfigContext } from '../../app/root/AppConfigContext';
-import { ThemeProvider } from '../../app/theme/ThemeContext';
+import type { AppConfig } from '../../core/config/types';
+import { AppConfigContext } from '../../core/config/AppConfigContext';
+import { ThemeProvider } from '../../core/theme/ThemeContext';
 
 /** What the root app provides to every screen: the configuration, its theme, the safe area. */
 export function AppProviders({ config, children }: { config: AppConfig; children: ReactNode }) {

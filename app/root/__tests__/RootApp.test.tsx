@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import mini from '../../../test/fixtures/mini/instance.json';
-import { buildAppConfig, buildAppConfigFrom } from '../../config';
-import { useAppConfig } from '../AppConfigContext';
+import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
+import { useAppConfig } from '../../../core/config/AppConfigContext';
 import { RootApp } from '../RootApp';
 
 describe('RootApp', () => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { buildAppConfig, buildAppConfigFrom } from '../../config';
+import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import mini from '../../../test/fixtures/mini/instance.json';
-import type { PageDefinition } from '../../config/types';
+import type { PageDefinition } from '../../../core/config/types';
 import { buildRouteTable, firstRoute, linkingScreens } from '../RouteTable';
 
 const splash: ComponentType = () => null;

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config';
+import { buildAppConfig } from '../../../core/config';
 import { SHIPPED_ORDER, startApp } from './startupHarness';
 
 describe('start-up on Android', () => {

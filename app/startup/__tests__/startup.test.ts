@@ -1,5 +1,5 @@
 import mini from '../../../test/fixtures/mini/instance.json';
-import { buildAppConfig, buildAppConfigFrom } from '../../config';
+import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import type { InterstitialAdModule } from '../../../monetisation/interstitial/InterstitialAdModule';
 import { SHIPPED_ORDER, startApp } from './startupHarness';
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../../config/types';
-import { ModuleRegistry } from '../../gate/ModuleRegistry';
-import { setErrorSink } from '../../errorSink';
+import type { AppConfig } from '../../../core/config/types';
+import { ModuleRegistry } from '../../../gate/ModuleRegistry';
+import { setErrorSink } from '../../../core/diagnostics/errorSink';
 import { FakeAdsSdk } from '../../../platform/ads/fake';
 import { FakeClock } from '../../../platform/clock/fake';
 import { currentPlatform } from '../../../platform/device-platform';

@@ -1,6 +1,6 @@
 import Ajv2020 from 'ajv/dist/2020';
 import schema from '../instance.schema.json';
-import instance from '../instance.json';
+import instance from '../../../instances/knot-companion/instance.json';
 import mini from '../../../test/fixtures/mini/instance.json';
 
 // The schema is for builder tooling; it must accept what the runtime accepts.

@@ -1,4 +1,4 @@
-import instance from '../instance.json';
+import instance from '../../../instances/knot-companion/instance.json';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { validateConfig } from '..';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildAppConfig } from '../../../app/config';
-import { setDebugPrintHook } from '../../../app/debugLog';
-import type { BannerAdConfig, PageConfig } from '../../../app/config/types';
+import { buildAppConfig } from '../../../core/config';
+import { setDebugPrintHook } from '../../../core/diagnostics/debugLog';
+import type { BannerAdConfig, PageConfig } from '../../../core/config/types';
 import type { BannerAdViewProps } from '../../../platform/ads/types';
 import { FakeRandom } from '../../../platform/random/fake';
 import { BannerAdModule } from '../BannerAdModule';

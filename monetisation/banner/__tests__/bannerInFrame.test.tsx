@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { buildAppConfig } from '../../../app/config';
-import { setDebugPrintHook } from '../../../app/debugLog';
+import { buildAppConfig } from '../../../core/config';
+import { setDebugPrintHook } from '../../../core/diagnostics/debugLog';
 import { renderPages } from '../../../test/renderPages';
 import { bannerAdModule } from '../BannerAdModule';
 

@@ -1,7 +1,7 @@
-import { buildAppConfig } from '../../../app/config';
-import type { InterstitialAdConfig, PageConfig } from '../../../app/config/types';
-import { ModuleRegistry } from '../../../app/gate/ModuleRegistry';
-import { checkPagePermissions, openPage } from '../../../app/gate/openPage';
+import { buildAppConfig } from '../../../core/config';
+import type { InterstitialAdConfig, PageConfig } from '../../../core/config/types';
+import { ModuleRegistry } from '../../../gate/ModuleRegistry';
+import { checkPagePermissions, openPage } from '../../../gate/openPage';
 import { FakeAdsSdk, type FakeInterstitial } from '../../../platform/ads/fake';
 import { FakeClock } from '../../../platform/clock/fake';
 import { InterstitialAdModule, type AnalyticsView } from '../InterstitialAdModule';

@@ -1,4 +1,4 @@
-import type { RateAppConfig } from '../../../app/config/types';
+import type { RateAppConfig } from '../../../core/config/types';
 import { FakeClock } from '../../../platform/clock/fake';
 import type { PlatformKind } from '../../../platform/device-platform/types';
 import { MemoryStorage } from '../../../platform/preferences/fake';

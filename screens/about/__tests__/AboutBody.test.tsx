@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { buildAppConfig } from '../../../app/config';
-import type { AboutPageConfig } from '../../../app/config/types';
-import { setErrorSink } from '../../../app/errorSink';
+import { buildAppConfig } from '../../../core/config';
+import type { AboutPageConfig } from '../../../core/config/types';
+import { setErrorSink } from '../../../core/diagnostics/errorSink';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { AboutBody } from '../AboutBody';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
-import { buildAppConfig } from '../../../app/config';
-import { setErrorSink } from '../../../app/errorSink';
+import { buildAppConfig } from '../../../core/config';
+import { setErrorSink } from '../../../core/diagnostics/errorSink';
 import { renderPages } from '../../../test/renderPages';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { buildAppConfig } from '../../../app/config';
+import { buildAppConfig } from '../../../core/config';
 import { renderPages } from '../../../test/renderPages';
 
 const config = buildAppConfig();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { buildAppConfig, buildAppConfigFrom } from '../../../app/config';
-import type { AppConfig, DashboardPageConfig } from '../../../app/config/types';
+import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
+import type { AppConfig, DashboardPageConfig } from '../../../core/config/types';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { DashboardScreen } from '../DashboardScreen';

@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../../../app/config';
-import type { DashboardPageConfig } from '../../../app/config/types';
+import { buildAppConfig } from '../../../core/config';
+import type { DashboardPageConfig } from '../../../core/config/types';
 import { appBarColor, headerElevation } from '../headerElevation';
 import { resolveTiles } from '../resolveTiles';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { buildAppConfig } from '../../../app/config';
-import type { DrawerDivider, PageConfig } from '../../../app/config/types';
+import { buildAppConfig } from '../../../core/config';
+import type { DrawerDivider, PageConfig } from '../../../core/config/types';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { AppDrawer } from '../AppDrawer';
 import { aboutRule, drawerTheme, resolveDivider } from '../drawerTheme';

@@ -1,5 +1,5 @@
-import { buildAppConfig } from '../../../app/config';
-import type { PageConfig } from '../../../app/config/types';
+import { buildAppConfig } from '../../../core/config';
+import type { PageConfig } from '../../../core/config/types';
 import { deepLinkRoute } from '../deepLink';
 import { dispatchLink, type LinkDecision, type LinkDispatchDeps } from '../LinkDispatcher';
 

@@ -3,12 +3,12 @@ import { StackActions } from '@react-navigation/native';
 import { Drawer } from 'react-native-drawer-layout';
 import { StyleSheet, Text } from 'react-native';
 import miniInstance from '../../../test/fixtures/mini/instance.json';
-import { buildAppConfig, buildAppConfigFrom } from '../../../app/config';
-import type { AppConfig, PageActionConfig, PageConfig, PageDefinition } from '../../../app/config/types';
-import type { AppModule } from '../../../app/gate/AppModule';
-import { moduleRegistry } from '../../../app/gate/ModuleRegistry';
+import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
+import type { AppConfig, PageActionConfig, PageConfig, PageDefinition } from '../../../core/config/types';
+import type { AppModule } from '../../../gate/AppModule';
+import { moduleRegistry } from '../../../gate/ModuleRegistry';
 import { renderPages } from '../../../test/renderPages';
-import { toCssColor } from '../../../app/theme/colors';
+import { toCssColor } from '../../../core/theme/colors';
 import { PageScaffold } from '../PageScaffold';
 
 const shipped = buildAppConfig();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import miniInstance from '../../../test/fixtures/mini/instance.json';
-import { buildAppConfigFrom } from '../../../app/config';
+import { buildAppConfigFrom } from '../../../core/config';
 import { renderPages } from '../../../test/renderPages';
 import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import miniInstance from '../../../test/fixtures/mini/instance.json';
-import { buildAppConfig, buildAppConfigFrom } from '../../../app/config';
+import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import { renderPages } from '../../../test/renderPages';
 import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 

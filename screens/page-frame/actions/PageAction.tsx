@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { pageDefinitionFor } from '../../../app/config/pageDefinitionFor';
-import { ABOUT_ROUTE } from '../../../app/config/routes';
-import type { AppConfig, IconGlyph, PageActionConfig } from '../../../app/config/types';
-import { openPage } from '../../../app/gate/openPage';
+import { pageDefinitionFor } from '../../../core/config/pageDefinitionFor';
+import { ABOUT_ROUTE } from '../../../core/config/routes';
+import type { AppConfig, IconGlyph, PageActionConfig } from '../../../core/config/types';
+import { openPage } from '../../../gate/openPage';
 import { PageGlyph } from '../../icons/Glyph';
 
 export const ACTION_ICON_SIZE = 24;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { buildAppConfigFrom } from '../../../app/config';
+import { buildAppConfigFrom } from '../../../core/config';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { SearchBar } from '../SearchBar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { buildAppConfigFrom } from '../../../app/config';
-import type { PageConfig } from '../../../app/config/types';
+import { buildAppConfigFrom } from '../../../core/config';
+import type { PageConfig } from '../../../core/config/types';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { SearchCrossFade } from '../SearchCrossFade';

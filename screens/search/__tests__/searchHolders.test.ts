@@ -1,4 +1,4 @@
-import { buildAppConfigFrom } from '../../../app/config';
+import { buildAppConfigFrom } from '../../../core/config';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { CLOSE_SEARCH, OPEN_SEARCH, SearchMode } from '../SearchMode';
 import { NO_QUERY, SearchResults, textChangeCallback, type SearchResultsState } from '../SearchResults';

@@ -1,5 +1,5 @@
-import { buildAppConfigFrom } from '../../../app/config';
-import type { PageDefinition } from '../../../app/config/types';
+import { buildAppConfigFrom } from '../../../core/config';
+import type { PageDefinition } from '../../../core/config/types';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { hasFindablePages, searchPages } from '../searchPages';
 

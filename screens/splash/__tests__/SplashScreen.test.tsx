@@ -2,8 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { buildAppConfig } from '../../../app/config';
-import type { PageConfig } from '../../../app/config/types';
+import { buildAppConfig } from '../../../core/config';
+import type { PageConfig } from '../../../core/config/types';
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeRandom } from '../../../platform/random/fake';
 import { FakeSystemBars } from '../../../platform/system-bars/fake';

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../../app/config';
+import { buildAppConfig } from '../../../core/config';
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeNetwork } from '../../../platform/http/fake';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake';

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../../app/config';
+import { buildAppConfig } from '../../../core/config';
 import { FakeErrorTracker } from '../../../platform/error-tracker/fake';
 import type { ErrorTracker, TrackerEvent } from '../../../platform/error-tracker/types';
 import { activityTagFilter } from '../activityTagFilter';

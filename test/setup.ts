@@ -59,11 +59,34 @@ jest.mock('react-native-google-mobile-ads', () => {
     created.push(ad);
     return ad;
   });
-  const mobileAds = () => ({ initialize: jest.fn(async () => []) });
+  const initialize = jest.fn(async () => []);
+  const mobileAds = () => ({ initialize });
+  // The consent calls answer "not required" unless a test says otherwise.
+  const notRequired = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  const AdsConsent = {
+    requestInfoUpdate: jest.fn(async () => notRequired),
+    loadAndShowConsentFormIfRequired: jest.fn(async () => notRequired),
+    showPrivacyOptionsForm: jest.fn(async () => notRequired),
+    getConsentInfo: jest.fn(async () => notRequired),
+  };
   return {
     __esModule: true,
     default: mobileAds,
     MobileAds: mobileAds,
+    AdsConsent,
+    // The library's enum values.
+    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
+    AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
     InterstitialAd: { createForAdRequest, created },
     BannerAd: (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: 'banner-ad' }),
     BannerAdSize: { BANNER: 'BANNER' },

@@ -20,6 +20,8 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { randomSource } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
 import { bannerAdModule, type BannerAdModule } from '../../monetisation/banner/BannerAdModule';
+import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
+import { adRequestGate } from '../../monetisation/consent/sharedAdRequestGate';
 import { analyticsClientSlot, type AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
 import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
@@ -42,6 +44,7 @@ export interface AppEnvironment {
   readonly showRootView: (element: ReactElement) => void;
   readonly analyticsSlot: InstanceSlot<AnalyticsClient>;
   readonly bannerModule: () => BannerAdModule;
+  readonly adRequests: () => AdRequestGate;
   readonly log: (line: string) => void;
 }
 
@@ -62,6 +65,7 @@ export function processEnvironment(): AppEnvironment {
     showRootView,
     analyticsSlot: analyticsClientSlot,
     bannerModule: bannerAdModule,
+    adRequests: adRequestGate,
     log: (line) => console.log(line),
   };
 }

@@ -1,3 +1,4 @@
+import { gatedAdsSdk } from '../../monetisation/consent/gatedAdsSdk';
 import { InterstitialAdModule } from '../../monetisation/interstitial/InterstitialAdModule';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import { configureErrorReporting } from '../../telemetry/errorReporting/configureErrorReporting';
@@ -16,7 +17,11 @@ export function serviceDeps(env: AppEnvironment): ServiceDeps {
     platform: env.platform,
     registry: env.registry,
     createInterstitialModule: () =>
-      new InterstitialAdModule({ ads: env.ads, clock: env.clock, analytics: () => env.analyticsSlot.get() }),
+      new InterstitialAdModule({
+        ads: gatedAdsSdk(env.ads, env.adRequests()),
+        clock: env.clock,
+        analytics: () => env.analyticsSlot.get(),
+      }),
     createAnalyticsClient: (analytics, interstitial) =>
       new AnalyticsClient(analytics, interstitial, {
         http: env.http,
@@ -29,6 +34,7 @@ export function serviceDeps(env: AppEnvironment): ServiceDeps {
       }),
     deviceProfile: () => (profile ??= new DeviceProfile(env.deviceInfo)),
     bannerModule: env.bannerModule,
+    adRequests: env.adRequests,
     random: env.random,
     pluginHolder,
   };

@@ -2,11 +2,14 @@ import type { AnalyticsConfig, AppConfig, StartupPlugin } from '../../core/confi
 import type { PlatformKind } from '../../platform/device-platform/types';
 import type { RandomSource } from '../../platform/random/types';
 import type { BannerAdModule } from '../../monetisation/banner/BannerAdModule';
+import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
+import { followAdRequests } from '../../monetisation/interstitial/followAdRequests';
 import { AdConsentState } from '../../monetisation/interstitial/AdConsentState';
 import type { InterstitialAdModule } from '../../monetisation/interstitial/InterstitialAdModule';
 import type { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import type { DeviceProfile } from '../../telemetry/identity/DeviceProfile';
 import type { ModuleRegistry } from '../../gate/ModuleRegistry';
+import { runDetached } from '../../core/diagnostics/errorSink';
 
 /** Ads need this Android API level or above. */
 export const MIN_ADS_API_LEVEL = 20;
@@ -18,6 +21,8 @@ export interface ServiceDeps {
   readonly createAnalyticsClient: (config: AnalyticsConfig, interstitial: InterstitialAdModule) => AnalyticsClient;
   readonly deviceProfile: () => DeviceProfile;
   readonly bannerModule: () => BannerAdModule;
+  /** The gate every ad request passes; the interstitial module's ads go through it too. */
+  readonly adRequests: () => AdRequestGate;
   readonly random: RandomSource;
   /** The start-up plug-in holder; plug-ins are appended here and started in order. */
   readonly pluginHolder: StartupPlugin[];
@@ -42,6 +47,10 @@ export async function startServices(config: AppConfig, deps: ServiceDeps): Promi
 
   const consent = new AdConsentState();
   const whenConsent = (apply: (personalized: boolean) => void) => void consent.personalizedAllowed.then(apply);
+  // The consent step: the ads SDK starts and the first ad is requested only once it allows
+  // requests. Nothing waits for it, so the splash, analytics and error reporting go on meanwhile.
+  const adRequests = deps.adRequests();
+  if (config.interstitialAds.length > 0 || config.bannerAds.length > 0) runDetached(adRequests.open(config.adConsent));
 
   if (config.startupPlugins.length > 0) {
     deps.pluginHolder.push(...config.startupPlugins);
@@ -60,6 +69,8 @@ export async function startServices(config: AppConfig, deps: ServiceDeps): Promi
       });
       interstitial.loadAd(unit);
     }
+    // While consent is pending the loads above fail at once; these start when it allows them.
+    followAdRequests(interstitial, adRequests);
     interstitial.pageOpenThreshold = deps.random.randomInRange(2, 5);
   }
 

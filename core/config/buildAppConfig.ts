@@ -189,6 +189,7 @@ export function buildAppConfigFrom(raw: unknown, options: BuildOptions = {}): Ap
     startupPlugins: [],
     interstitialIntervalMs: root.field('interstitialIntervalMs').integer(0),
     interstitialCountMode: root.field('interstitialCountMode').boolean(),
+    adConsent: root.field('adConsent').optional((r) => r.oneOf(['gather', 'off'] as const)) ?? 'gather',
     splash,
     startRoute,
     analytics: {

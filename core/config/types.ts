@@ -191,6 +191,8 @@ export interface AppConfig {
   readonly startupPlugins: readonly StartupPlugin[];
   readonly interstitialIntervalMs: number;
   readonly interstitialCountMode: boolean;
+  /** "gather" asks for ad consent where the platform requires it; "off" only for apps never distributed there. */
+  readonly adConsent: 'gather' | 'off';
   readonly splash: SplashConfig | undefined;
   readonly startRoute: string;
   readonly analytics: AnalyticsConfig;

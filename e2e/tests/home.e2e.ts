@@ -99,6 +99,8 @@ describe('home: splash, dashboard, drawer, About', () => {
     await visibleText(page, 'VERSION 2.0.7 / 1.4.0').waitFor();
     await visibleText(page, '"Knot Companion"').waitFor();
     await visibleText(page, 'Harbor Lane Studio').waitFor();
+    // A browser shows no real ads, so it asks for no consent and offers no privacy options.
+    assert.equal(await page.getByRole('button', { name: 'Privacy options' }).count(), 0);
     await visibleText(page, "DEVELOPER'S PAGE").click();
     for (let i = 0; i < 50 && opened.length === 0; i++) await page.waitForTimeout(100);
     assert.deepEqual(opened, [hubPageUrl]);

@@ -7,6 +7,9 @@ import { BannerAdView as PlatformBannerAdView } from '../../platform/ads';
 import type { BannerAdViewComponent } from '../../platform/ads/types';
 import { randomSource } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
+import type { AdRequestGate } from '../consent/AdRequestGate';
+import { adRequestGate } from '../consent/sharedAdRequestGate';
+import { useAdRequestState } from '../consent/useAdRequestState';
 import { bannerAdModule, type BannerAdModule } from './BannerAdModule';
 import { chooseBanner } from './bannerChoice';
 
@@ -15,6 +18,7 @@ export interface BannerSlotProps {
   readonly module?: BannerAdModule;
   readonly random?: RandomSource;
   readonly AdView?: BannerAdViewComponent;
+  readonly adRequests?: AdRequestGate;
 }
 
 /** The banner area at the foot of a page, or nothing when the page has banners switched off. */
@@ -30,11 +34,14 @@ function BannerArea({
   module = bannerAdModule(),
   random = randomSource,
   AdView = PlatformBannerAdView,
+  adRequests = adRequestGate(),
 }: BannerSlotProps) {
   // Chosen once, when the area mounts: re-renders keep the same banner (no new ad request),
   // and leaving the page unmounts the ad view, which releases it.
   const [choice] = useState(() => chooseBanner(page, module.configs, random));
   const insets = useSafeAreaInsets();
+  // Without consent the area stays as after a failed ad: framed, with nothing requested in it.
+  const { canRequestAds } = useAdRequestState(adRequests);
   useEffect(() => {
     if (choice.kind === 'banner') debugLog(`AdmobBanner _personalizedAds is ${choice.config.personalized}`);
   }, [choice]);
@@ -46,11 +53,13 @@ function BannerArea({
       style={[styles.area, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <View style={styles.box}>
-        <AdView
-          adUnitId={choice.config.adUnitId}
-          request={{ nonPersonalized: !choice.config.personalized }}
-          onImpression={noImpressionHandling}
-        />
+        {canRequestAds ? (
+          <AdView
+            adUnitId={choice.config.adUnitId}
+            request={{ nonPersonalized: !choice.config.personalized }}
+            onImpression={noImpressionHandling}
+          />
+        ) : null}
       </View>
     </View>
   );

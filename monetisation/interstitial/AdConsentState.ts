@@ -1,4 +1,7 @@
-/** Whether personalised ads may be requested. The app never asks for consent, so never. */
+/**
+ * Whether personalised ads may be requested: never, whatever the user answered. The consent
+ * answer decides only whether ads are requested at all (see AdRequestGate).
+ */
 export class AdConsentState {
   readonly personalizedAllowed: Promise<boolean> = Promise.resolve(false);
 }

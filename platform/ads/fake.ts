@@ -1,3 +1,4 @@
+import type { AdConsentService, ConsentInfo, ConsentOutcome } from './consentTypes';
 import type { AdRequest, AdsSdk, FullScreenCallbacks, InterstitialHandle, InterstitialLoad } from './types';
 
 export class FakeInterstitial implements InterstitialHandle {
@@ -35,6 +36,11 @@ interface LoadRequest {
 /** Loads wait until the test finishes them. */
 export class FakeAdsSdk implements AdsSdk {
   readonly loads: LoadRequest[] = [];
+  starts = 0;
+
+  async start(): Promise<void> {
+    this.starts++;
+  }
 
   loadInterstitial(adUnitId: string, request: AdRequest, done: (result: InterstitialLoad) => void): void {
     let finished = false;
@@ -58,5 +64,47 @@ export class FakeAdsSdk implements AdsSdk {
 
   loadFails(index = this.loads.length - 1): void {
     this.loads[index]!.finish({ kind: 'failed', error: new Error('no fill') });
+  }
+}
+
+interface ConsentCall {
+  readonly call: 'gather' | 'privacyOptions';
+  answered: boolean;
+  readonly resolve: (outcome: ConsentOutcome) => void;
+}
+
+export const NOT_REQUIRED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+export const OBTAINED: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true };
+export const REFUSED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true };
+
+export const answered = (info: ConsentInfo): ConsentOutcome => ({ kind: 'answered', info });
+export const failed = (stored?: ConsentInfo): ConsentOutcome => ({
+  kind: 'failed',
+  error: new Error('consent information unavailable'),
+  stored,
+});
+
+/** Every call waits, as if its form were open, until the test answers it. */
+export class FakeConsentService implements AdConsentService {
+  readonly calls: ConsentCall[] = [];
+
+  gather(): Promise<ConsentOutcome> {
+    return this.ask('gather');
+  }
+
+  showPrivacyOptions(): Promise<ConsentOutcome> {
+    return this.ask('privacyOptions');
+  }
+
+  /** Answers the oldest call still waiting. */
+  answer(outcome: ConsentOutcome): void {
+    const call = this.calls.find((c) => !c.answered);
+    if (!call) throw new Error('no consent call is waiting for an answer');
+    call.answered = true;
+    call.resolve(outcome);
+  }
+
+  private ask(call: ConsentCall['call']): Promise<ConsentOutcome> {
+    return new Promise((resolve) => this.calls.push({ call, answered: false, resolve }));
   }
 }

@@ -1,3 +1,5 @@
 export * from './types';
 export { previewAdsSdk as adsSdk } from './previewInterstitial';
 export { PreviewBannerAdView as BannerAdView } from './PreviewBannerAdView';
+export * from './consentTypes';
+export { previewConsentService as adConsentService } from './previewConsent';

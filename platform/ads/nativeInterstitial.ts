@@ -3,6 +3,7 @@ import { startAdsSdk } from './sdkStart';
 import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from './types';
 
 export const nativeAdsSdk: AdsSdk = {
+  start: startAdsSdk,
   loadInterstitial(adUnitId, request, done) {
     const ad = InterstitialAd.createForAdRequest(adUnitId, {
       requestNonPersonalizedAdsOnly: request.nonPersonalized,

@@ -67,6 +67,7 @@ function previewHandle(): InterstitialHandle {
 }
 
 export const previewAdsSdk: AdsSdk = {
+  start: async () => {},
   loadInterstitial(_adUnitId, _request, done) {
     setTimeout(() => done({ kind: 'loaded', ad: previewHandle() }), PREVIEW_LOAD_MS);
   },

@@ -23,6 +23,8 @@ export type InterstitialLoad =
   { readonly kind: 'loaded'; readonly ad: InterstitialHandle } | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface AdsSdk {
+  /** Initialises the SDK once; called only after consent allows ad requests. Never rejects. */
+  start(): Promise<void>;
   /** Starts a load; `done` is called exactly once. */
   loadInterstitial(adUnitId: string, request: AdRequest, done: (result: InterstitialLoad) => void): void;
 }

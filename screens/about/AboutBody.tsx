@@ -8,6 +8,8 @@ import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { ExternalLauncher } from './aboutLauncher';
+import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
+import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
 const DIMMED = 'rgba(0, 0, 0, 0.45)';
@@ -20,8 +22,16 @@ export function versionLine(builderVersion: string, version: string): string {
 const Space = ({ height }: { height: number }) => <View style={{ height }} />;
 const Flexible = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexBasis: 0 }} />;
 
-/** The About content: versions, app name, developer and the developer's-page button. */
-export function AboutBody({ page, launch }: { page: AboutPageConfig; launch: ExternalLauncher }) {
+/** The About content: versions, app name, developer, the developer's-page button and, where required, privacy options. */
+export function AboutBody({
+  page,
+  launch,
+  adRequests,
+}: {
+  page: AboutPageConfig;
+  launch: ExternalLauncher;
+  adRequests?: AdRequestGate;
+}) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;
@@ -53,6 +63,7 @@ export function AboutBody({ page, launch }: { page: AboutPageConfig; launch: Ext
         >
           <Text style={[toTextStyle(text.button), styles.centred]}>{DEVELOPER_PAGE_LABEL}</Text>
         </Pressable>
+        <PrivacyOptionsEntry adRequests={adRequests} />
         <Space height={16} />
         <Text style={toTextStyle(text.body2)}>{EMPTY_LINE}</Text>
         <Space height={32} />

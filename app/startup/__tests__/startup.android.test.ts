@@ -1,4 +1,5 @@
 import { buildAppConfig } from '../../../core/config';
+import { startWithFormOpen } from './consentOrder';
 import { SHIPPED_ORDER, startApp } from './startupHarness';
 
 describe('start-up on Android', () => {
@@ -9,15 +10,31 @@ describe('start-up on Android', () => {
       'error reporting initialised',
       'GET /v3/ping/?launch',
       'device profile asked',
-      'interstitial load ca-app-pub-3940256099942544/1033173712',
+      'consent gathered',
+      'ads SDK started',
       'root view shown',
       'native flurry.userId {"userId":"123"}',
+      'interstitial load ca-app-pub-3940256099942544/1033173712',
       'report scope set',
     ]);
     expect(app.registry).toEqual(SHIPPED_ORDER);
   });
 
-  it('at API 19 keeps pinging but sets up no ads: only the opt-in module is registered', async () => {
+  it('at API 20 gathers consent after the device profile, before the SDK starts and before any load', async () => {
+    const { whileOpen, ads, LOAD } = await startWithFormOpen({ apiLevel: 20 });
+    expect(whileOpen).toEqual([
+      'error reporting initialised',
+      'GET /v3/ping/?launch',
+      'device profile asked',
+      'consent gathered',
+      'root view shown',
+      'native flurry.userId {"userId":"123"}',
+      'report scope set',
+    ]);
+    expect(ads).toEqual(['ads SDK started', LOAD]);
+  });
+
+  it('at API 19 keeps pinging but sets up no ads and asks for no consent: only the opt-in module is registered', async () => {
     const config = buildAppConfig();
     const app = await startApp(config, { apiLevel: 19 });
     expect(app.events).toEqual([
@@ -30,6 +47,7 @@ describe('start-up on Android', () => {
     ]);
     expect(app.registry).toEqual(['AnalyticsOptInModule']);
     expect(app.banner()).toBeUndefined();
+    expect(app.adRequests.state.canRequestAds).toBe(false);
     expect(config.interstitialAds[0]!.owner).toBeUndefined();
   });
 

@@ -1,6 +1,7 @@
 import mini from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import type { InterstitialAdModule } from '../../../monetisation/interstitial/InterstitialAdModule';
+import { startWithFormOpen } from './consentOrder';
 import { SHIPPED_ORDER, startApp } from './startupHarness';
 
 describe('start-up on iOS', () => {
@@ -10,9 +11,11 @@ describe('start-up on iOS', () => {
     expect(app.events).toEqual([
       'error reporting initialised',
       'GET /v3/ping/?launch',
-      'interstitial load ca-app-pub-3940256099942544/1033173712',
+      'consent gathered',
+      'ads SDK started',
       'root view shown',
       'native flurry.userId {"userId":"123"}',
+      'interstitial load ca-app-pub-3940256099942544/1033173712',
       'report scope set',
     ]);
     expect(app.registry).toEqual(SHIPPED_ORDER);
@@ -31,7 +34,7 @@ describe('start-up on iOS', () => {
     expect(config.bannerAds[0]!.personalized).toBe(false);
   });
 
-  it('with no ad units, no user id: the interstitial module exists but nothing is registered, loaded or sent', async () => {
+  it('with no ad units, no user id: the interstitial module exists but nothing is registered, asked, loaded or sent', async () => {
     const app = await startApp(buildAppConfigFrom(mini));
     expect(app.registry).toEqual(['AnalyticsOptInModule']);
     expect(app.events).toEqual([
@@ -40,8 +43,32 @@ describe('start-up on iOS', () => {
       'root view shown',
       'report scope set',
     ]);
+    expect(app.adRequests.state.canRequestAds).toBe(false);
     expect(app.banner()).toBeUndefined();
     expect(app.slot.filled).toBe(true);
+  });
+
+  it('gathers consent before the SDK starts and before any load; the app opens while the form is up', async () => {
+    const { app, whileOpen, ads, LOAD } = await startWithFormOpen();
+    expect(whileOpen).toEqual([
+      'error reporting initialised',
+      'GET /v3/ping/?launch',
+      'consent gathered',
+      'root view shown',
+      'native flurry.userId {"userId":"123"}',
+      'report scope set',
+    ]);
+    expect(ads).toEqual(['ads SDK started', LOAD]);
+    expect(app.registry).toEqual(SHIPPED_ORDER);
+  });
+
+  it('with the consent step switched off starts the SDK and loads without asking', async () => {
+    const app = await startApp({ ...buildAppConfig(), adConsent: 'off' });
+    expect(app.events).not.toContain('consent gathered');
+    expect(app.events.filter((e) => e === 'ads SDK started' || e.startsWith('interstitial load'))).toEqual([
+      'ads SDK started',
+      'interstitial load ca-app-pub-3940256099942544/1033173712',
+    ]);
   });
 
   it('reports a missing native analytics component and goes on', async () => {

@@ -8,9 +8,11 @@ describe('start-up in the browser', () => {
     expect(app.events).toEqual([
       'error reporting initialised',
       'GET /v3/ping/?launch',
-      'interstitial load ca-app-pub-3940256099942544/1033173712',
+      'consent gathered',
+      'ads SDK started',
       'root view shown',
       'native flurry.userId {"userId":"123"}',
+      'interstitial load ca-app-pub-3940256099942544/1033173712',
       'report scope set',
     ]);
     expect(app.registry).toEqual(SHIPPED_ORDER);

@@ -1,7 +1,8 @@
 import type { AppConfig } from '../../../core/config/types';
 import { ModuleRegistry } from '../../../gate/ModuleRegistry';
 import { setErrorSink } from '../../../core/diagnostics/errorSink';
-import { FakeAdsSdk } from '../../../platform/ads/fake';
+import type { AdConsentService } from '../../../platform/ads/consentTypes';
+import { answered, FakeAdsSdk, NOT_REQUIRED } from '../../../platform/ads/fake';
 import { FakeClock } from '../../../platform/clock/fake';
 import { currentPlatform } from '../../../platform/device-platform';
 import { FakeErrorTracker } from '../../../platform/error-tracker/fake';
@@ -11,6 +12,7 @@ import { FakeNativeChannel } from '../../../platform/native-channel/fake';
 import { fakePreferenceStore } from '../../../platform/preferences/fake';
 import { FakeRandom } from '../../../platform/random/fake';
 import { BannerAdModule } from '../../../monetisation/banner/BannerAdModule';
+import { AdRequestGate } from '../../../monetisation/consent/AdRequestGate';
 import type { AnalyticsClient } from '../../../telemetry/analytics/AnalyticsClient';
 import { InstanceSlot } from '../../../telemetry/analytics/instanceSlot';
 import type { AppEnvironment } from '../environment';
@@ -21,7 +23,14 @@ export interface HarnessOptions {
   readonly deviceInfoFails?: boolean;
   /** Whether a native analytics component answers on the channel. */
   readonly nativeAnalytics?: boolean;
+  /** The consent platform; by default consent is not required and the answer comes at once. */
+  readonly consent?: AdConsentService;
 }
+
+const notRequired: AdConsentService = {
+  gather: async () => answered(NOT_REQUIRED),
+  showPrivacyOptions: async () => answered(NOT_REQUIRED),
+};
 
 /** Runs the whole start-up on fakes and records, in order, what reached the outside. */
 export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
@@ -41,6 +50,16 @@ export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
   const registry = new ModuleRegistry();
   const slot = new InstanceSlot<AnalyticsClient>();
   let banner: BannerAdModule | undefined;
+  const consent = o.consent ?? notRequired;
+  const debugLines: string[] = [];
+  const adRequests = new AdRequestGate({
+    consent: {
+      gather: () => (events.push('consent gathered'), consent.gather()),
+      showPrivacyOptions: () => (events.push('privacy options shown'), consent.showPrivacyOptions()),
+    },
+    ads: { start: async () => void events.push('ads SDK started') },
+    log: (line) => debugLines.push(line),
+  });
   const env: AppEnvironment = {
     platform: currentPlatform,
     registry,
@@ -56,6 +75,7 @@ export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
     random: new FakeRandom([0]),
     lifecycle: new FakeLifecycle(),
     ads: {
+      start: () => ads.start(),
       loadInterstitial: (unitId, request, done) => {
         events.push(`interstitial load ${unitId}`);
         ads.loadInterstitial(unitId, request, done);
@@ -75,6 +95,7 @@ export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
     showRootView: () => events.push('root view shown'),
     analyticsSlot: slot,
     bannerModule: () => (banner ??= new BannerAdModule()),
+    adRequests: () => adRequests,
     log: () => {},
   };
   await runApp(config, env);
@@ -86,6 +107,8 @@ export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
     ads,
     slot,
     banner: () => banner,
+    adRequests,
+    debugLines,
     tracker,
     trackerLog,
     platform: currentPlatform,

@@ -92,6 +92,11 @@ const cases: Array<[string, (raw: Raw) => void, string, Set<string>?]> = [
     (r) => (r.analytics.signingKey = '5E2B9C41'),
     'analytics.signingKey: expected 8 lowercase hexadecimal digits (value: "5E2B9C41")',
   ],
+  [
+    'an ad consent mode other than gather or off',
+    (r) => (r.adConsent = 'ask'),
+    'adConsent: expected one of gather, off (value: "ask")',
+  ],
 ];
 
 describe('the configuration validator', () => {
@@ -106,6 +111,17 @@ describe('the configuration validator', () => {
     const result = validateConfig(raw, { assetExists: (p) => assets.has(p) });
     expect(result.ok).toBe(false);
     expect(!result.ok && result.error.message).toBe(message);
+  });
+
+  it.each([
+    ['left out', undefined, 'gather'],
+    ['switched off', 'off', 'off'],
+  ])('reads the ad consent mode %s as %s', (_name, value, mode) => {
+    const raw = clone();
+    if (value === undefined) delete raw.adConsent;
+    else raw.adConsent = value;
+    const result = validateConfig(raw);
+    expect(result.ok && result.config.adConsent).toBe(mode);
   });
 
   it('rejects a root that is not an object', () => {

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildAppConfig } from '../../../core/config';
 import { setDebugPrintHook } from '../../../core/diagnostics/debugLog';
 import type { BannerAdConfig, PageConfig } from '../../../core/config/types';
+import { answered, FakeAdsSdk, FakeConsentService, OBTAINED, REFUSED } from '../../../platform/ads/fake';
 import type { BannerAdViewProps } from '../../../platform/ads/types';
 import { FakeRandom } from '../../../platform/random/fake';
+import { AdRequestGate } from '../../consent/AdRequestGate';
 import { BannerAdModule } from '../BannerAdModule';
 import { chooseBanner } from '../bannerChoice';
 import { BannerSlot } from '../BannerSlot';
@@ -16,6 +18,8 @@ const banner = (adUnitId: string, personalized = false): BannerAdConfig => ({
   owner: undefined,
   personalized,
 });
+const gateOver = (consent = new FakeConsentService()) =>
+  new AdRequestGate({ consent, ads: new FakeAdsSdk(), log: () => {} });
 const moduleWith = (...configs: BannerAdConfig[]) => {
   const m = new BannerAdModule();
   m.configs.push(...configs);
@@ -56,6 +60,11 @@ describe('BannerSlot', () => {
     return <View testID="banner-ad" accessibilityLabel={`${props.adUnitId} npa=${props.request.nonPersonalized}`} />;
   }
   const debugLines: string[] = [];
+  let allowed: AdRequestGate;
+  beforeAll(() => {
+    allowed = gateOver();
+    return allowed.open('off');
+  });
   beforeEach(() => {
     mounts.length = 0;
     unmounts.length = 0;
@@ -68,6 +77,7 @@ describe('BannerSlot', () => {
       module={moduleWith(banner('ca-app-pub-0000000000000000/0000000001'))}
       random={new FakeRandom()}
       AdView={RecordingAdView}
+      adRequests={allowed}
       {...props}
     />
   );
@@ -92,6 +102,30 @@ describe('BannerSlot', () => {
     const area = StyleSheet.flatten(screen.getByTestId('banner-area').props.style);
     expect(area).toMatchObject({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16 });
     expect(debugLines).toEqual(['AdmobBanner _personalizedAds is false']);
+  });
+
+  it('requests no banner until consent allows it, keeps the framed area meanwhile, and follows a withdrawal', async () => {
+    const consent = new FakeConsentService();
+    const gate = gateOver(consent);
+    const opening = gate.open('gather');
+    render(slot({ adRequests: gate }));
+    expect(screen.getByTestId('banner-area')).toBeTruthy();
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+
+    await act(async () => {
+      consent.answer(answered(OBTAINED));
+      await opening;
+    });
+    expect(mounts).toEqual(['ca-app-pub-0000000000000000/0000000001']);
+
+    await act(async () => {
+      const reopening = gate.showPrivacyOptions();
+      consent.answer(answered(REFUSED));
+      await reopening;
+    });
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    expect(unmounts).toEqual(['ca-app-pub-0000000000000000/0000000001']);
+    expect(screen.getByTestId('banner-area')).toBeTruthy();
   });
 
   it('keeps its banner across re-renders and releases it when the page leaves', () => {

@@ -3,12 +3,14 @@ import { StackActions } from '@react-navigation/native';
 import { buildAppConfig } from '../../../core/config';
 import { setDebugPrintHook } from '../../../core/diagnostics/debugLog';
 import { renderPages } from '../../../test/renderPages';
+import { adRequestGate } from '../../consent/sharedAdRequestGate';
 import { bannerAdModule } from '../BannerAdModule';
 
 const shipped = buildAppConfig();
 const [first, second] = shipped.pages.map((d) => d.config.route);
 bannerAdModule().configs.push(...shipped.bannerAds);
 setDebugPrintHook(() => {});
+beforeAll(() => adRequestGate().open('off'));
 
 describe('the banner at the foot of a page frame', () => {
   it('sits in the bottom area, stays while a page covers it, and goes when its page leaves', () => {

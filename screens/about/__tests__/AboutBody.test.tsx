@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildAppConfig } from '../../../core/config';
 import type { AboutPageConfig } from '../../../core/config/types';
 import { setErrorSink } from '../../../core/diagnostics/errorSink';
+import { AdRequestGate } from '../../../monetisation/consent/AdRequestGate';
+import type { ConsentInfo } from '../../../platform/ads/consentTypes';
+import { answered, FakeAdsSdk, FakeConsentService, NOT_REQUIRED, OBTAINED, REFUSED } from '../../../platform/ads/fake';
 import { renderInApp } from '../../../test/support/renderInApp';
 import { AboutBody } from '../AboutBody';
 
@@ -50,5 +53,41 @@ describe('AboutBody', () => {
   ])('%s', (_name, backgroundImage, color) => {
     renderInApp(config, () => <AboutBody page={{ ...about, backgroundImage }} launch={async () => {}} />, '/about');
     expect(screen.getByTestId('about-body')).toHaveStyle({ backgroundColor: color });
+  });
+});
+
+describe('the privacy options entry', () => {
+  async function aboutAfterConsent(info: ConsentInfo | undefined) {
+    const consent = new FakeConsentService();
+    const gate = new AdRequestGate({ consent, ads: new FakeAdsSdk(), log: () => {} });
+    const opening = gate.open('gather');
+    if (info) {
+      consent.answer(answered(info));
+      await opening;
+    }
+    renderInApp(config, () => <AboutBody page={about} launch={async () => {}} adRequests={gate} />, '/about');
+    return { consent, gate };
+  }
+
+  it.each<[string, boolean, ConsentInfo | undefined]>([
+    ['consent required and given', true, OBTAINED],
+    ['consent required and refused', true, REFUSED],
+    ['consent not required', false, NOT_REQUIRED],
+    ['the form still open', false, undefined],
+  ])('with %s -> shown: %p', async (_name, shown, info) => {
+    await aboutAfterConsent(info);
+    expect(screen.queryByRole('button', { name: 'Privacy options' }) !== null).toBe(shown);
+  });
+
+  it("sits below the developer's button, reopens the form, and ad requests follow the new answer", async () => {
+    const { consent, gate } = await aboutAfterConsent(OBTAINED);
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.slice(3, 5)).toEqual(["DEVELOPER'S PAGE", 'Privacy options']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
+    expect(consent.calls.map((c) => c.call)).toEqual(['gather', 'privacyOptions']);
+    await act(async () => consent.answer(answered(REFUSED)));
+    expect(gate.state.canRequestAds).toBe(false);
+    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@
 // gives another app with no code change.
 const { instancePaths } = require('./scripts/instancePaths');
 const { adMobAppIds } = require('./scripts/adMobAppIds');
+const { builderFontPluginOptions } = require('./scripts/builderFontPlugin');
 
 const instance = require(instancePaths().instanceFile);
 
@@ -21,7 +22,7 @@ module.exports = () => ({
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
     web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
     plugins: [
-      'expo-font',
+      ['expo-font', builderFontPluginOptions(instance, instancePaths().assetsDir)],
       './plugins/withPackagedDocuments',
       ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
     ],

@@ -28,10 +28,15 @@ export function checkConfig(argv: string[]): number {
     console.error(`${file}: not readable as JSON: ${(error as Error).message}`);
     return 1;
   }
+  const inAssets = (path: string): string | undefined => {
+    const full = resolve(assetsDir, path);
+    return full.startsWith(assetsDir) && existsSync(full) && statSync(full).isFile() ? full : undefined;
+  };
   const result = validateConfig(raw, {
-    assetExists: (path) => {
-      const full = resolve(assetsDir, path);
-      return full.startsWith(assetsDir) && existsSync(full) && statSync(full).isFile();
+    assetExists: (path) => inAssets(path) !== undefined,
+    readAsset: (path) => {
+      const full = inAssets(path);
+      return full === undefined ? undefined : readFileSync(full);
     },
   });
   if (!result.ok) {

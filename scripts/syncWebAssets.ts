@@ -1,15 +1,25 @@
 // Serves the packaged documents as static files on web, at their asset paths, so that
 // relative links between documents keep working. Usage: sync-web-assets [TARGET_DIR]
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { instancePaths } = require('./instancePaths') as { instancePaths(): { assetsDir: string } };
+const { instancePaths } = require('./instancePaths') as {
+  instancePaths(): { instanceFile: string; assetsDir: string };
+};
+
+/** What the web build serves: the documents, the error page and the builder's font files. */
+function servedEntries(instanceFile: string): string[] {
+  const instance = JSON.parse(readFileSync(instanceFile, 'utf8')) as { fonts?: { file?: unknown }[] };
+  const fontFiles = (instance.fonts ?? []).flatMap((f) => (typeof f.file === 'string' ? [f.file] : []));
+  return ['downloaded_assets', 'error_page.html', ...fontFiles];
+}
 
 export function syncWebAssets(target: string): void {
   mkdirSync(target, { recursive: true });
   // Only these entries are replaced: the export keeps the bundler's own assets (fonts) here.
-  for (const entry of ['downloaded_assets', 'error_page.html']) {
-    const source = join(instancePaths().assetsDir, entry);
+  const { instanceFile, assetsDir } = instancePaths();
+  for (const entry of servedEntries(instanceFile)) {
+    const source = join(assetsDir, entry);
     rmSync(join(target, entry), { recursive: true, force: true });
     if (existsSync(source)) cpSync(source, join(target, entry), { recursive: true });
   }

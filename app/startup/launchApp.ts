@@ -6,6 +6,7 @@ import type { AppConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { AnalyticsOptInModule } from '../../gate/AnalyticsOptInModule';
 import type { ModuleRegistry } from '../../gate/ModuleRegistry';
+import { BuilderFontsGate } from '../root/BuilderFontsGate';
 import { RootApp, type NavigatorKey } from '../root/RootApp';
 
 export interface LaunchDeps {
@@ -19,6 +20,7 @@ export interface LaunchDeps {
 /** Registers the opt-in module, shows the root app and hands over the analytics user id. */
 export function launchApp(config: AppConfig, deps: LaunchDeps): void {
   deps.registry.register(new AnalyticsOptInModule(deps.preferences));
-  deps.showRootView(createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady }));
+  const root = createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady });
+  deps.showRootView(createElement(BuilderFontsGate, { fonts: config.fonts }, root));
   runDetached(sendAnalyticsUserId(config, deps.nativeChannel));
 }

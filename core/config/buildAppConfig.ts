@@ -1,6 +1,7 @@
 import { buildAppTheme } from '../theme/buildTheme';
 import type { ColorScheme } from '../theme/types';
 import { ConfigError } from './ConfigError';
+import { catalogWithBuilderFonts, readBuilderFonts } from './builderFonts';
 import { buildTile, readIcon, readPage, readTileStyle } from './buildPages';
 import { Reader } from './reader';
 import type {
@@ -17,6 +18,8 @@ import type {
 export interface BuildOptions {
   /** Answers whether a packaged asset exists; given by tooling that can see the files. */
   readonly assetExists?: (path: string) => boolean;
+  /** A packaged asset's bytes (font files are checked by their content); given by tooling. */
+  readonly readAsset?: (path: string) => Uint8Array | undefined;
 }
 
 const SCHEME_ROLES = [
@@ -85,7 +88,8 @@ export function buildAppConfigFrom(raw: unknown, options: BuildOptions = {}): Ap
   root.object();
   const scheme = readScheme(root.field('colorScheme'));
   const theme = buildAppTheme(scheme);
-  const tileStyle = readTileStyle(root.field('tileStyle'));
+  const fonts = readBuilderFonts(root.field('fonts'), options);
+  const tileStyle = readTileStyle(root.field('tileStyle'), catalogWithBuilderFonts(fonts));
 
   const pageReaders = root.field('pages').items();
   const pages: PageConfig[] = pageReaders.map((r) => readPage(r, scheme, theme));
@@ -212,6 +216,7 @@ export function buildAppConfigFrom(raw: unknown, options: BuildOptions = {}): Ap
         .field('dsn')
         .matching(/^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:\d+)?\/\d+$/, 'a DSN (https://KEY@HOST/PROJECT)'),
     },
+    fonts,
     launchNotice: notice.optional((n) => ({
       title: n.field('title').nonEmptyString(),
       message: n.field('message').nonEmptyString(),

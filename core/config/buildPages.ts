@@ -1,4 +1,5 @@
 import { buildPageTheme } from '../theme/buildTheme';
+import type { FontCatalog } from '../theme/fontCatalog';
 import { lookupFont } from '../theme/fontLookup';
 import type { AppTheme, ColorScheme, FontWeight, ResolvedTextStyle } from '../theme/types';
 import { ABOUT_ROUTE, CUSTOM_ROUTE, DASHBOARD_ROUTE, htmlPathForRoute } from './routes';
@@ -42,7 +43,7 @@ function readActions(r: Reader): readonly PageActionConfig[] | undefined {
   return r.optional((a) => a.items().map(readAction));
 }
 
-export function readTextStyle(r: Reader): ResolvedTextStyle {
+export function readTextStyle(r: Reader, catalog?: FontCatalog): ResolvedTextStyle {
   const family = r.field('family').nonEmptyString();
   const weight = r.field('weight').integer();
   if (!(WEIGHTS as readonly number[]).includes(weight)) {
@@ -56,7 +57,7 @@ export function readTextStyle(r: Reader): ResolvedTextStyle {
     color: r.field('color').color(),
   };
   try {
-    return lookupFont(request);
+    return lookupFont(request, catalog);
   } catch (e) {
     throw r.field('family').error((e as Error).message);
   }
@@ -100,9 +101,9 @@ export interface TileStyle {
   readonly iconCellMinWidth: number;
 }
 
-export function readTileStyle(r: Reader): TileStyle {
+export function readTileStyle(r: Reader, catalog?: FontCatalog): TileStyle {
   return {
-    text: readTextStyle(r.field('text')),
+    text: readTextStyle(r.field('text'), catalog),
     padding: r.field('padding').number(),
     icon: {
       color: r.field('icon').field('color').color(),

@@ -200,6 +200,19 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly launchNotice: LaunchNoticeConfig | undefined;
+  /** Font faces the builder brings with the instance's assets. */
+  readonly fonts: readonly BuilderFont[];
+}
+
+export interface BuilderFont {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly style: FontStyle;
+  /** Asset path of the TrueType/OpenType file. */
+  readonly file: AssetPath;
+  /** The name the face is drawn under on this platform. */
+  readonly face: string;
+  readonly weighted: boolean;
 }
 
 export type { FontStyle, FontWeight };

@@ -1,4 +1,4 @@
-import { FONT_CATALOG, isKnownFontFamily, type FontFace } from './fontCatalog';
+import { FONT_CATALOG, isKnownFontFamily, type FontCatalog, type FontFace } from './fontCatalog';
 import type { FontRequest, ResolvedTextStyle } from './types';
 
 export class UnknownFontFamilyError extends Error {
@@ -23,12 +23,13 @@ function closestFace(faces: readonly FontFace[], request: FontRequest): FontFace
 }
 
 /** Resolves a request to a drawable style; keeps size, weight, style and colour. */
-export function lookupFont(request: FontRequest): ResolvedTextStyle {
-  if (!isKnownFontFamily(request.family)) throw new UnknownFontFamilyError(request.family);
-  const face = closestFace(FONT_CATALOG[request.family]!, request);
+export function lookupFont(request: FontRequest, catalog: FontCatalog = FONT_CATALOG): ResolvedTextStyle {
+  if (!isKnownFontFamily(request.family, catalog)) throw new UnknownFontFamilyError(request.family);
+  const face = closestFace(catalog[request.family]!, request);
   return {
     family: request.family,
     fontFace: face.face,
+    ...(face.weighted ? { faceWeight: face.weight } : {}),
     weight: request.weight,
     style: request.style,
     size: request.size,

@@ -13,6 +13,7 @@ export function toTextStyle(style: ResolvedTextStyle): TextStyle {
       fontSize: style.size,
       fontStyle: style.style,
       color: toCssColor(style.color),
+      ...(style.faceWeight ? { fontWeight: String(style.faceWeight) as TextStyle['fontWeight'] } : {}),
     };
     cache.set(style, out);
   }

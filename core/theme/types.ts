@@ -52,6 +52,8 @@ export interface FontRequest {
 export interface ResolvedTextStyle {
   readonly family: string;
   readonly fontFace: string;
+  /** Set when the face is picked by weight within its family (builder faces, natively). */
+  readonly faceWeight?: FontWeight;
   readonly weight: FontWeight;
   readonly style: FontStyle;
   readonly size: number;

@@ -1,2 +1,4 @@
 export * from './types';
 export { useBundledFonts } from './useExpoFonts';
+export { useBuilderFonts } from './useBuilderFonts';
+export { builderFaceName } from './faceNames';

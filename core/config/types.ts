@@ -198,6 +198,23 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly launchNotice: LaunchNoticeConfig | undefined;
+  /** Full-text search over the documents; unset means on when the build produced an index. */
+  readonly fullTextSearch?: boolean;
+  /** The ad consent step; unset means "gather". */
+  readonly adConsent?: 'gather' | 'off';
+  /** BCP 47 tag of the app's language. */
+  readonly locale?: string;
+  /** Runtime texts by key; a missing key keeps the built-in text. */
+  readonly strings?: { readonly [key: string]: string };
+  /** Font faces the configuration brings, files relative to assets/. */
+  readonly fonts?: readonly BuilderFontFace[];
+}
+
+export interface BuilderFontFace {
+  readonly family: string;
+  readonly weight: FontWeight;
+  readonly style: FontStyle;
+  readonly file: AssetPath;
 }
 
 export type { FontStyle, FontWeight };

@@ -1,6 +1,6 @@
 import instance from '../../../instances/knot-companion/instance.json';
 import mini from '../../../test/fixtures/mini/instance.json';
-import { validateConfig } from '..';
+import { validateConfig } from '../check';
 
 type Raw = Record<string, any>;
 const clone = (): Raw => JSON.parse(JSON.stringify(instance));

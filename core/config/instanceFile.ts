@@ -89,6 +89,8 @@ export interface InstanceFile {
   };
   /**
    * Every page, in order; kind is custom, dashboard or about.
+   *
+   * Items: One page; its kind decides the fields it has.
    */
   pages: (CustomPageFile | DashboardPageFile | AboutPageFile)[];
   /**
@@ -109,6 +111,8 @@ export interface InstanceFile {
     headerImage?: string;
     /**
      * Drawer items in order: {"kind": "page", route} or {"kind": "divider", …}.
+     *
+     * Items: One drawer item: a page entry or a divider.
      */
     entries: (
       | {

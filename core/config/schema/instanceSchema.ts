@@ -278,7 +278,11 @@ export const instanceSchema = z
       })
       .meta(about('Style of the dashboard tiles.')),
     pages: z
-      .array(z.discriminatedUnion('kind', [customPage, dashboardPage, aboutPage]))
+      .array(
+        z
+          .discriminatedUnion('kind', [customPage, dashboardPage, aboutPage])
+          .meta(about('One page; its kind decides the fields it has.')),
+      )
       .meta(about('Every page, in order; kind is custom, dashboard or about.')),
     drawer: z
       .object({
@@ -287,15 +291,17 @@ export const instanceSchema = z
         headerImage: assetPath('Drawer header image.').optional(),
         entries: z
           .array(
-            z.discriminatedUnion('kind', [
-              z
-                .object({
-                  kind: z.literal('page').meta(about('An entry opening a page.')),
-                  route: route('Route of the page it opens.'),
-                })
-                .meta(about('A drawer entry.')),
-              divider,
-            ]),
+            z
+              .discriminatedUnion('kind', [
+                z
+                  .object({
+                    kind: z.literal('page').meta(about('An entry opening a page.')),
+                    route: route('Route of the page it opens.'),
+                  })
+                  .meta(about('A drawer entry.')),
+                divider,
+              ])
+              .meta(about('One drawer item: a page entry or a divider.')),
           )
           .meta(about('Drawer items in order: {"kind": "page", route} or {"kind": "divider", …}.')),
       })

@@ -279,9 +279,9 @@ export interface InstanceFile {
     buttonLabel: string;
   };
   /**
-   * Search the documents full text.
+   * Search the documents full text; unset, it is on when the build produced a full-text index.
    */
-  fullTextSearch?: boolean & string;
+  fullTextSearch?: boolean;
   /**
    * The ad consent step: "gather" asks where the law requires it, "off" skips it.
    */

@@ -368,9 +368,9 @@ export const instanceSchema = z
       })
       .optional()
       .meta(about('A notice shown once after the first launch.')),
-    fullTextSearch: flag('Search the documents full text.')
-      .optional()
-      .meta(about('Search the documents full text.', { default: 'on when the build produced an index' })),
+    fullTextSearch: flag(
+      'Search the documents full text; unset, it is on when the build produced a full-text index.',
+    ).optional(),
     adConsent: z
       .enum(['gather', 'off'])
       .optional()

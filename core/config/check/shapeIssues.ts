@@ -57,8 +57,7 @@ export function shapeErrors(raw: unknown, issues: readonly z.core.$ZodIssue[]): 
     const safeRangeOnly = seen && seen.issue.code === 'too_big' && seen.issue.origin === 'int';
     if (!seen || safeRangeOnly) byPath.set(key, { issue, path });
   }
-  return [...byPath.values()].map(({ issue, path }) => {
-    const problem = issue.code === 'unrecognized_keys' && issue.keys.length === 1 ? issue.message : issue.message;
-    return new ConfigError(fieldPath(path), valueAt(raw, path), problem);
-  });
+  return [...byPath.values()].map(
+    ({ issue, path }) => new ConfigError(fieldPath(path), valueAt(raw, path), issue.message),
+  );
 }

@@ -14,6 +14,8 @@ const platformOnly = [
   { name: 'react-native', importNames: ['Linking'], message: 'Use platform/url-launcher.' },
 ];
 
+const buildTimeOnly = 'Build-time only (check-config, the build, tests): it must not reach the app bundle.';
+
 // Folders are layers, lowest first; each may import only from the layers before it.
 // telemetry and monetisation share a level and stay independent of each other.
 const layers = [['platform'], ['core'], ['gate'], ['telemetry', 'monetisation'], ['screens'], ['app']];
@@ -66,6 +68,32 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: platformOnly }] },
+  },
+  {
+    // The schema library and the full check run at build time; the app reads checked data.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['platform/**', 'core/config/schema/**', 'core/config/check/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...platformOnly, { name: 'zod', message: buildTimeOnly }],
+          patterns: [
+            {
+              group: [
+                '**/config/check',
+                '**/config/check/*',
+                '**/config/schema/*',
+                './check',
+                './check/*',
+                './schema/*',
+              ],
+              message: buildTimeOnly,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],

@@ -1,15 +1,76 @@
-// Validates a builder configuration and its packaged assets: npm run check-config [FILE] [--assets DIR]
+// Validates a builder configuration and its packaged assets:
+//   npm run check-config [FILE] [--assets DIR] [--json]
+// Every error is reported, one line each (field, problem, value); --json prints them for tools.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { validateConfig } from '../core/config/buildAppConfig';
+import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { validateConfig, type ConfigError } from '../core/config/check';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };
 };
 
-/** Exit code 0 when the configuration is sound; otherwise one message naming the field. */
+const BOM = Buffer.from([0xef, 0xbb, 0xbf]);
+
+/** Answers for paths inside `assetsDir` only, compared by path.relative, not by a string prefix. */
+export function assetExistsUnder(assetsDir: string): (path: string) => boolean {
+  return (path) => {
+    const full = resolve(assetsDir, path);
+    const inside = relative(assetsDir, full);
+    if (inside === '' || inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return false;
+    return existsSync(full) && statSync(full).isFile();
+  };
+}
+
+type Report = { ok: true; pages: number; title: string } | { ok: false; errors: readonly ConfigError[] | string };
+
+function readAndCheck(file: string, assetsDir: string): Report {
+  let bytes: Buffer;
+  try {
+    bytes = readFileSync(file);
+  } catch (error) {
+    return { ok: false, errors: `not readable: ${(error as Error).message}` };
+  }
+  if (bytes.subarray(0, 3).equals(BOM)) {
+    return { ok: false, errors: 'starts with a UTF-8 byte-order mark (EF BB BF); save it as UTF-8 without one' };
+  }
+  let raw: unknown;
+  try {
+    raw = JSON.parse(bytes.toString('utf8'));
+  } catch (error) {
+    return { ok: false, errors: `not readable as JSON: ${(error as Error).message}` };
+  }
+  const assetExists = assetExistsUnder(assetsDir);
+  const result = validateConfig(raw, {
+    assetExists,
+    readAsset: (path) => (assetExists(path) ? readFileSync(resolve(assetsDir, path)) : undefined),
+  });
+  if (!result.ok) return { ok: false, errors: result.errors };
+  return { ok: true, pages: result.config.pages.length, title: result.config.title };
+}
+
+function printJson(file: string, report: Report): void {
+  const errors = report.ok
+    ? []
+    : typeof report.errors === 'string'
+      ? [{ field: null, value: null, problem: report.errors, message: report.errors }]
+      : report.errors.map((e) => ({ field: e.path, value: e.value ?? null, problem: e.problem, message: e.message }));
+  console.log(JSON.stringify({ file, ok: report.ok, errors }, null, 2));
+}
+
+function printLines(file: string, report: Report): void {
+  if (report.ok) {
+    console.log(`${file}: ok (${report.pages} pages, title ${report.title})`);
+    return;
+  }
+  if (typeof report.errors === 'string') console.error(`${file}: ${report.errors}`);
+  else for (const error of report.errors) console.error(`${file}: ${error.message}`);
+}
+
+/** Exit code 0 when the configuration is sound; otherwise 1, after every error found. */
 export function checkConfig(argv: string[]): number {
   const args = [...argv];
+  const json = args.includes('--json');
+  if (json) args.splice(args.indexOf('--json'), 1);
   const at = args.indexOf('--assets');
   const paths = instancePaths();
   const explicitAssets = at >= 0 ? args.splice(at, 2)[1] : undefined;
@@ -21,31 +82,10 @@ export function checkConfig(argv: string[]): number {
     : args[0] && existsSync(besideFile)
       ? besideFile
       : paths.assetsDir;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(readFileSync(file, 'utf8'));
-  } catch (error) {
-    console.error(`${file}: not readable as JSON: ${(error as Error).message}`);
-    return 1;
-  }
-  const inAssets = (path: string): string | undefined => {
-    const full = resolve(assetsDir, path);
-    return full.startsWith(assetsDir) && existsSync(full) && statSync(full).isFile() ? full : undefined;
-  };
-  const result = validateConfig(raw, {
-    assetExists: (path) => inAssets(path) !== undefined,
-    readAsset: (path) => {
-      const full = inAssets(path);
-      return full === undefined ? undefined : readFileSync(full);
-    },
-  });
-  if (!result.ok) {
-    console.error(`${file}: ${result.error.message}`);
-    return 1;
-  }
-  const { config } = result;
-  console.log(`${file}: ok (${config.pages.length} pages, title ${config.title})`);
-  return 0;
+  const report = readAndCheck(file, assetsDir);
+  if (json) printJson(file, report);
+  else printLines(file, report);
+  return report.ok ? 0 : 1;
 }
 
 if (require.main === module) process.exitCode = checkConfig(process.argv.slice(2));

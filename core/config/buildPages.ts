@@ -1,9 +1,10 @@
+import type { Argb } from '../theme/colors';
 import { buildPageTheme } from '../theme/buildTheme';
 import type { FontCatalog } from '../theme/fontCatalog';
 import { lookupFont } from '../theme/fontLookup';
-import type { AppTheme, ColorScheme, FontWeight, ResolvedTextStyle } from '../theme/types';
-import { ABOUT_ROUTE, CUSTOM_ROUTE, DASHBOARD_ROUTE, htmlPathForRoute } from './routes';
-import type { Reader } from './reader';
+import type { AppTheme, ColorScheme, ResolvedTextStyle } from '../theme/types';
+import { ConfigError } from './ConfigError';
+import type { ActionFile, IconFile, InstanceFile, PageThemeFile, TextStyleFile } from './instanceFile';
 import type {
   AboutPageConfig,
   CustomPageConfig,
@@ -15,51 +16,48 @@ import type {
   TileIcon,
 } from './types';
 
+// The file was checked at build time (check-config); these readers convert, and build a field
+// path only when a value still cannot be converted.
+
 export const ICON_FONT_PACKAGE = 'font_awesome_flutter';
-const ICON_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid'] as const;
-const WEIGHTS: readonly FontWeight[] = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 
-export function readIcon(r: Reader): IconGlyph {
+export type PageFile = InstanceFile['pages'][number];
+
+const COLOR = /^(?:0x|#)([0-9a-fA-F]{8})$/;
+
+/** Colours are written "0xAARRGGBB" (or "#AARRGGBB") so builders can read them. */
+export function argb(value: string, where: () => string): Argb {
+  const m = COLOR.exec(value);
+  if (!m) throw new ConfigError(where(), value, 'expected a colour of the form 0xAARRGGBB');
+  return parseInt(m[1]!, 16) >>> 0;
+}
+
+export function readIcon(icon: IconFile): IconGlyph {
   return {
-    codePoint: r.field('codePoint').codePoint(),
-    fontFamily: r.field('fontFamily').oneOf(ICON_FAMILIES),
+    codePoint: typeof icon.codePoint === 'number' ? icon.codePoint : parseInt(icon.codePoint.slice(2), 16),
+    fontFamily: icon.fontFamily,
     fontPackage: ICON_FONT_PACKAGE,
-    mirrored: r.field('mirrored').optional((m) => m.boolean()) ?? false,
+    mirrored: icon.mirrored ?? false,
   };
 }
 
-function readAction(r: Reader): PageActionConfig {
-  const kind = r.field('kind').oneOf(['about', 'openPage'] as const);
-  if (kind === 'about') return { kind };
-  return {
-    kind,
-    route: r.field('route').nonEmptyString(),
-    title: r.field('title').nonEmptyString(),
-    icon: readIcon(r.field('icon')),
-  };
+function readActions(actions: readonly ActionFile[] | undefined): readonly PageActionConfig[] | undefined {
+  return actions?.map((a) => (a.kind === 'about' ? { kind: a.kind } : { ...a, icon: readIcon(a.icon) }));
 }
 
-function readActions(r: Reader): readonly PageActionConfig[] | undefined {
-  return r.optional((a) => a.items().map(readAction));
-}
-
-export function readTextStyle(r: Reader, catalog?: FontCatalog): ResolvedTextStyle {
-  const family = r.field('family').nonEmptyString();
-  const weight = r.field('weight').integer();
-  if (!(WEIGHTS as readonly number[]).includes(weight)) {
-    throw r.field('weight').error('expected a weight from 100 to 900 in steps of 100');
-  }
+/** Resolves a text style through the font source: the bundled families and the builder's faces. */
+export function readTextStyle(style: TextStyleFile, catalog: FontCatalog, where: () => string): ResolvedTextStyle {
   const request = {
-    family,
-    weight: weight as FontWeight,
-    style: r.field('style').optional((s) => s.oneOf(['normal', 'italic'] as const)) ?? 'normal',
-    size: r.field('size').number(),
-    color: r.field('color').color(),
+    family: style.family,
+    weight: style.weight,
+    style: style.style ?? 'normal',
+    size: style.size,
+    color: argb(style.color, () => `${where()}.color`),
   };
   try {
     return lookupFont(request, catalog);
   } catch (e) {
-    throw r.field('family').error((e as Error).message);
+    throw new ConfigError(`${where()}.family`, style.family, (e as Error).message);
   }
 }
 
@@ -67,31 +65,29 @@ export function readTextStyle(r: Reader, catalog?: FontCatalog): ResolvedTextSty
 const pageThemes = new WeakMap<AppTheme, Map<string, AppTheme>>();
 
 /** Optional per-page colour overrides on top of the app scheme; `{}` derives from it unchanged. */
-function readPageTheme(r: Reader, scheme: ColorScheme, appTheme: AppTheme): AppTheme | undefined {
-  if (!r.present) return undefined;
-  r.object();
+function readPageTheme(
+  theme: PageThemeFile | undefined,
+  scheme: ColorScheme,
+  appTheme: AppTheme,
+  where: () => string,
+): AppTheme | undefined {
+  if (theme === undefined) return undefined;
   let byOverrides = pageThemes.get(appTheme);
   if (!byOverrides) pageThemes.set(appTheme, (byOverrides = new Map()));
-  const key = JSON.stringify(r.value);
+  const key = JSON.stringify(theme);
   const known = byOverrides.get(key);
   if (known) return known;
-  const theme = derivePageTheme(r, scheme, appTheme);
-  byOverrides.set(key, theme);
-  return theme;
-}
-
-function derivePageTheme(r: Reader, scheme: ColorScheme, appTheme: AppTheme): AppTheme {
-  const overrides = r.field('colorScheme');
   let pageScheme = scheme;
-  if (overrides.present) {
+  if (theme.colorScheme) {
     const out: Record<string, unknown> = { ...scheme };
-    for (const key of Object.keys(overrides.object())) {
-      if (!(key in scheme) || key === 'brightness') throw overrides.field(key).error('unknown colour role');
-      out[key] = overrides.field(key).color();
+    for (const [role, value] of Object.entries(theme.colorScheme)) {
+      if (value !== undefined) out[role] = argb(value, () => `${where()}.colorScheme.${role}`);
     }
     pageScheme = out as unknown as ColorScheme;
   }
-  return buildPageTheme(pageScheme, appTheme);
+  const built = buildPageTheme(pageScheme, appTheme);
+  byOverrides.set(key, built);
+  return built;
 }
 
 export interface TileStyle {
@@ -101,16 +97,16 @@ export interface TileStyle {
   readonly iconCellMinWidth: number;
 }
 
-export function readTileStyle(r: Reader, catalog?: FontCatalog): TileStyle {
+export function readTileStyle(style: InstanceFile['tileStyle'], catalog: FontCatalog): TileStyle {
   return {
-    text: readTextStyle(r.field('text'), catalog),
-    padding: r.field('padding').number(),
+    text: readTextStyle(style.text, catalog, () => 'tileStyle.text'),
+    padding: style.padding,
     icon: {
-      color: r.field('icon').field('color').color(),
-      opacity: r.field('icon').field('opacity').number(),
-      size: r.field('icon').field('size').number(),
+      color: argb(style.icon.color, () => 'tileStyle.icon.color'),
+      opacity: style.icon.opacity,
+      size: style.icon.size,
     },
-    iconCellMinWidth: r.field('iconCellMinWidth').number(),
+    iconCellMinWidth: style.iconCellMinWidth,
   };
 }
 
@@ -130,62 +126,44 @@ export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle)
   };
 }
 
-export function readPage(r: Reader, scheme: ColorScheme, appTheme: AppTheme): PageConfig {
-  const kind = r.field('kind').oneOf(['custom', 'dashboard', 'about'] as const);
-  const routeReader = r.field('route');
-  const route = routeReader.nonEmptyString();
-  const expected = { custom: CUSTOM_ROUTE, dashboard: DASHBOARD_ROUTE, about: /^\/about$/ }[kind];
-  if (!expected.test(route)) {
-    const form = { custom: '/custompage_N_H', dashboard: '/dashboard_N_H', about: ABOUT_ROUTE }[kind];
-    throw routeReader.error(`expected a route of the form ${form} (N ten digits, H ten lowercase hex digits)`);
-  }
+export function readPage(page: PageFile, index: number, scheme: ColorScheme, appTheme: AppTheme): PageConfig {
   const base = {
-    route,
-    icon: readIcon(r.field('icon')),
-    title: r.field('title').string(),
-    keywords: r.field('keywords').optional((k) => k.stringList()) ?? [],
-    leadingKind: r.field('leadingKind').string(),
-    actions: readActions(r.field('actions')),
-    pageTheme: readPageTheme(r.field('pageTheme'), scheme, appTheme),
-    backgroundImage: r.field('backgroundImage').optional((b) => b.nonEmptyString()),
-    bannerEnabled: r.field('bannerEnabled').boolean(),
-    bannerKinds: r.field('bannerKinds').stringList(),
-    interstitialKinds: r.field('interstitialKinds').stringList(),
+    route: page.route,
+    icon: readIcon(page.icon),
+    title: page.title,
+    keywords: page.keywords ?? [],
+    leadingKind: page.leadingKind,
+    actions: readActions(page.actions),
+    pageTheme: readPageTheme(page.pageTheme, scheme, appTheme, () => `pages[${index}].pageTheme`),
+    backgroundImage: page.backgroundImage,
+    bannerEnabled: page.bannerEnabled,
+    bannerKinds: page.bannerKinds,
+    interstitialKinds: page.interstitialKinds,
   };
-  switch (kind) {
+  switch (page.kind) {
     case 'custom': {
-      const htmlReader = r.field('htmlPath');
-      const htmlPath = htmlReader.nonEmptyString();
-      const derived = htmlPathForRoute(route);
-      if (htmlPath !== derived) throw htmlReader.error(`expected "${derived}", derived from the route`);
-      const page: CustomPageConfig = { kind, ...base, htmlPath };
-      return page;
+      const custom: CustomPageConfig = { kind: page.kind, ...base, htmlPath: page.htmlPath };
+      return custom;
     }
     case 'dashboard': {
-      const page: DashboardPageConfig = {
-        kind,
+      const dashboard: DashboardPageConfig = {
+        kind: page.kind,
         ...base,
-        columnCount: r.field('columnCount').integer(1),
-        tileReferences: r
-          .field('tileReferences')
-          .items()
-          .map((t) => ({
-            pageRoute: t.field('pageRoute').nonEmptyString(),
-            parentRoute: t.field('parentRoute').nonEmptyString(),
-          })),
+        columnCount: page.columnCount,
+        tileReferences: page.tileReferences.map((t) => ({ pageRoute: t.pageRoute, parentRoute: t.parentRoute })),
         resolvedTiles: { tiles: undefined },
       };
-      return page;
+      return dashboard;
     }
     case 'about': {
-      const page: AboutPageConfig = {
-        kind,
+      const about: AboutPageConfig = {
+        kind: page.kind,
         ...base,
-        developerName: r.field('developerName').string(),
-        hubPageUrl: r.field('hubPageUrl').matching(/^https:\/\/[^\s/]+/, 'an https address'),
-        aboutActions: readActions(r.field('aboutActions')),
+        developerName: page.developerName,
+        hubPageUrl: page.hubPageUrl,
+        aboutActions: readActions(page.aboutActions),
       };
-      return page;
+      return about;
     }
   }
 }

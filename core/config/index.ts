@@ -7,7 +7,8 @@ export function buildAppConfig(): AppConfig {
   return buildAppConfigFrom(instance);
 }
 
-export { buildAppConfigFrom, validateConfig } from './buildAppConfig';
+export { buildAppConfigFrom } from './buildAppConfig';
+// validateConfig brings the schema library, which stays out of the app: import it from './check'.
 export { ConfigError } from './ConfigError';
 export { pageDefinitionFor } from './pageDefinitionFor';
 export { pageConfigEquals } from './pageConfigEquals';

@@ -200,6 +200,12 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly launchNotice: LaunchNoticeConfig | undefined;
+  /** Full-text search over the documents; unset means on when the build produced an index. */
+  readonly fullTextSearch?: boolean;
+  /** BCP 47 tag of the app's language. */
+  readonly locale?: string;
+  /** Runtime texts by key; a missing key keeps the built-in text. */
+  readonly strings?: { readonly [key: string]: string };
   /** Font faces the builder brings with the instance's assets. */
   readonly fonts: readonly BuilderFont[];
 }

@@ -46,7 +46,7 @@ describe('a scaffolded instance with a font of its own', () => {
       assert.equal(run.status, 1);
       assert.match(
         run.stderr,
-        /fonts\[0\]\.file: font file not found under assets\/ \(value: "fonts\/Merriweather-Regular\.ttf"\)/,
+        /fonts\[0\]\.file: packaged asset not found under assets\/ \(value: "fonts\/Merriweather-Regular\.ttf"\)/,
       );
     } finally {
       rmSync(copy, { recursive: true, force: true });

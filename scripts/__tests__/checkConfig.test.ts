@@ -1,7 +1,7 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkConfig } from '../checkConfig';
+import { assetExistsUnder, checkConfig } from '../checkConfig';
 
 // The command builders run: a copy of the fixture configuration with its assets, broken one way at a time.
 const fixture = join(__dirname, '..', '..', 'test', 'fixtures', 'mini');
@@ -54,6 +54,77 @@ describe('npm run check-config', () => {
     expect(checkConfig([join(dir, 'instance.json')])).toBe(1);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(message);
+  });
+
+  it('reports every error in one run, one line each', () => {
+    const dir = copyFixture((raw) => {
+      raw.versionCode = '3';
+      raw.pages[0].leadingKind = 'sideways';
+      raw.tileStyle.padding = -2;
+    });
+    dirs.push(dir);
+    const file = join(dir, 'instance.json');
+    expect(checkConfig([file])).toBe(1);
+    expect(errors).toEqual([
+      `${file}: versionCode: expected a number (value: "3")`,
+      `${file}: tileStyle.padding: expected a number of at least 0 (value: -2)`,
+      `${file}: pages[0].leadingKind: expected one of drawer, backButton, none, null (value: "sideways")`,
+    ]);
+  });
+
+  it('prints the errors as JSON for builder tooling with --json', () => {
+    const out: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((m: string) => void out.push(m));
+    const dir = copyFixture((raw) => {
+      raw.startRoute = '/nowhere';
+      raw.drawer.entries[0].route = '/gone';
+    });
+    dirs.push(dir);
+    const file = join(dir, 'instance.json');
+    expect(checkConfig([file, '--json'])).toBe(1);
+    expect(JSON.parse(out.join('\n'))).toEqual({
+      file,
+      ok: false,
+      errors: [
+        {
+          field: 'drawer.entries[0].route',
+          value: '/gone',
+          problem: 'names no page',
+          message: 'drawer.entries[0].route: names no page (value: "/gone")',
+        },
+        {
+          field: 'startRoute',
+          value: '/nowhere',
+          problem: 'names no page',
+          message: 'startRoute: names no page (value: "/nowhere")',
+        },
+      ],
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('names a UTF-8 byte-order mark', () => {
+    const dir = copyFixture(() => {});
+    dirs.push(dir);
+    const file = join(dir, 'instance.json');
+    writeFileSync(file, Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), readFileSync(file)]));
+    expect(checkConfig([file])).toBe(1);
+    expect(errors).toEqual([`${file}: starts with a UTF-8 byte-order mark (EF BB BF); save it as UTF-8 without one`]);
+  });
+
+  it.each<[string, boolean]>([
+    ['downloaded_assets/custompage_1700000001_aaaaaaaaaa/index.html', true],
+    ['downloaded_assets/nothing-here.png', false],
+    ['../assets_private/x.png', false],
+    ['downloaded_assets/../../assets_private/x.png', false],
+    ['downloaded_assets', false],
+  ])('finds %p inside assets/ only: %p', (path, found) => {
+    const dir = copyFixture(() => {});
+    dirs.push(dir);
+    // A sibling folder whose name starts like assets/ once passed a string prefix test.
+    mkdirSync(join(dir, 'assets_private'));
+    writeFileSync(join(dir, 'assets_private', 'x.png'), 'png');
+    expect(assetExistsUnder(join(dir, 'assets'))(path)).toBe(found);
   });
 
   it('fails on a file that is not JSON', () => {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { toTextStyle } from '../../theme/textStyle';
-import { validateConfig, type AppConfig } from '..';
+import type { AppConfig } from '..';
+import { validateConfig } from '../check';
 import { readFontFile } from '../fontFile';
 
 type Raw = Record<string, any>;
@@ -63,7 +64,7 @@ describe('builder fonts', () => {
     [
       'a missing file',
       [{ ...regular, file: 'fonts/Gone.ttf' }],
-      'fonts[0].file: font file not found under assets/ (value: "fonts/Gone.ttf")',
+      'fonts[0].file: packaged asset not found under assets/ (value: "fonts/Gone.ttf")',
       'Merriweather',
     ],
     [

@@ -2,10 +2,12 @@
 // gives another app with no code change.
 const { instancePaths } = require('./scripts/instancePaths');
 const { adMobAppIds } = require('./scripts/adMobAppIds');
+const { localeSettings } = require('./scripts/localeSettings');
 
 const instance = require(instancePaths().instanceFile);
 
 const adMob = adMobAppIds(instance);
+const locale = localeSettings(instance);
 
 const name = instance.drawer && instance.drawer.title ? instance.drawer.title : instance.title.replace(/^"|"$/g, '');
 
@@ -19,11 +21,12 @@ module.exports = () => ({
     scheme: ['quorvelv3', 'quorvelV3'],
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
-    web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
+    web: { bundler: 'metro', output: 'single', name: instance.title, lang: locale.lang },
     plugins: [
       'expo-font',
       './plugins/withPackagedDocuments',
       ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
+      ...(locale.plugin ? [locale.plugin] : []),
     ],
   },
 });

@@ -3,6 +3,7 @@ import type { ColorScheme } from '../theme/types';
 import { ConfigError } from './ConfigError';
 import { buildTile, readIcon, readPage, readTileStyle } from './buildPages';
 import { Reader } from './reader';
+import { readLocaleAndStrings } from './strings';
 import type {
   AppConfig,
   BannerAdConfig,
@@ -216,6 +217,7 @@ export function buildAppConfigFrom(raw: unknown, options: BuildOptions = {}): Ap
       message: n.field('message').nonEmptyString(),
       buttonLabel: n.field('buttonLabel').nonEmptyString(),
     })),
+    ...readLocaleAndStrings(root),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Argb } from '../theme/colors';
+import type { RuntimeStrings } from '../strings/catalogue';
 import type { AppTheme, FontStyle, FontWeight, ResolvedTextStyle } from '../theme/types';
 
 /** Path of a packaged asset, relative to assets/ (for example "downloaded_assets/x.jpg"). */
@@ -198,6 +199,10 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly launchNotice: LaunchNoticeConfig | undefined;
+  /** BCP 47 tag of the app's language; undefined keeps the runtime's English (en-US). */
+  readonly locale: string | undefined;
+  /** The runtime's own texts: the configuration's, and English for every key it leaves out. */
+  readonly strings: RuntimeStrings;
 }
 
 export type { FontStyle, FontWeight };

@@ -1,3 +1,4 @@
 export * from './types';
+export { configurePreviewTexts, type PreviewAdTexts } from './previewTexts';
 export { previewAdsSdk as adsSdk } from './previewInterstitial';
 export { PreviewBannerAdView as BannerAdView } from './PreviewBannerAdView';

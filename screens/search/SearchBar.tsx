@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
 import { useBackInterceptor } from '../../platform/system-back';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
@@ -21,12 +22,13 @@ export interface SearchBarProps {
 }
 
 /**
- * Slides in from the right edge over the toolbar row while the search is open. Closing by
+ * Slides in from the end edge (the right one, or the left in a right-to-left layout) over the toolbar row while the search is open. Closing by
  * any path empties the query; a back request closes the search before it leaves the page.
  */
 export function SearchBar({ mode, onTextChange }: SearchBarProps) {
   const state = useHolderState(mode);
   const theme = useAppTheme();
+  const strings = useStrings();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [grow] = useState(() => new Animated.Value(0));
@@ -86,7 +88,7 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
       <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
         <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
           <IconButton
-            label="Close search"
+            label={strings['search.close']}
             onPress={() => {
               change('');
               mode.add(CLOSE_SEARCH);
@@ -98,7 +100,7 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
             ref={(input) => mode.focus.attach(input)}
             value={text}
             onChangeText={change}
-            placeholder="Search"
+            placeholder={strings['search.placeholder']}
             placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
             keyboardType="default"
             autoCapitalize="none"
@@ -108,7 +110,7 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
             style={[styles.input, { color: iconColor }]}
           />
           <IconButton
-            label="Search"
+            label={strings['search.submit']}
             onPress={() => {
               onTextChange(text);
               mode.add(CLOSE_SEARCH);
@@ -123,10 +125,10 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { position: 'absolute', right: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
+  clip: { position: 'absolute', end: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
   container: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: 0,
     height: SEARCH_BAR_HEIGHT,
     backgroundColor: 'white',

@@ -17,6 +17,8 @@ if (!chromium) {
 
 const dist = join(root, 'dist');
 const fixtureDist = join(root, 'dist-fixtures', 'mini');
+const hebrewDist = join(root, 'dist-fixtures', 'hebrew');
+const spanishDist = join(root, 'dist-fixtures', 'spanish');
 const build = (out: string, instanceDir?: string) =>
   execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', out], {
     cwd: root,
@@ -27,6 +29,8 @@ const build = (out: string, instanceDir?: string) =>
 if (!process.env.E2E_SKIP_BUILD) {
   build(dist);
   build(fixtureDist, 'test/fixtures/mini');
+  build(hebrewDist, 'test/fixtures/hebrew');
+  build(spanishDist, 'test/fixtures/spanish');
 }
 
 const only = process.argv.slice(2);
@@ -38,6 +42,13 @@ const files = readdirSync(join(root, 'e2e', 'tests'))
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist, E2E_FIXTURE_DIST: fixtureDist },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: dist,
+    E2E_FIXTURE_DIST: fixtureDist,
+    E2E_HEBREW_DIST: hebrewDist,
+    E2E_SPANISH_DIST: spanishDist,
+  },
 });
 process.exit(result.status ?? 1);

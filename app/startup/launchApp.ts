@@ -1,8 +1,10 @@
 import { createElement, type ReactElement } from 'react';
+import { DirectionRoot } from '../../platform/layout-direction';
 import type { NativeChannel } from '../../platform/native-channel/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { sendAnalyticsUserId } from '../../telemetry/identity/sendAnalyticsUserId';
 import type { AppConfig } from '../../core/config/types';
+import { appLocaleFor, layoutDirectionFor } from '../../core/strings/appLocale';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { AnalyticsOptInModule } from '../../gate/AnalyticsOptInModule';
 import type { ModuleRegistry } from '../../gate/ModuleRegistry';
@@ -19,6 +21,9 @@ export interface LaunchDeps {
 /** Registers the opt-in module, shows the root app and hands over the analytics user id. */
 export function launchApp(config: AppConfig, deps: LaunchDeps): void {
   deps.registry.register(new AnalyticsOptInModule(deps.preferences));
-  deps.showRootView(createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady }));
+  const app = createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady });
+  deps.showRootView(
+    createElement(DirectionRoot, { direction: layoutDirectionFor(config), lang: appLocaleFor(config) }, app),
+  );
   runDetached(sendAnalyticsUserId(config, deps.nativeChannel));
 }

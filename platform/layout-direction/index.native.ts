@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import type { LayoutDirectionControl } from './types';
+import type { DirectionRootProps, LayoutDirectionControl } from './types';
 
 export * from './types';
 
@@ -15,3 +15,8 @@ export const layoutDirection: LayoutDirectionControl = {
   },
   isRightToLeft: () => I18nManager.getConstants().isRTL,
 };
+
+/** Natively every view follows the app-wide direction already. */
+export function DirectionRoot({ children }: DirectionRootProps) {
+  return children;
+}

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } fr
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
+import { layoutDirection } from '../../platform/layout-direction';
 import { useBackInterceptor } from '../../platform/system-back';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
@@ -107,7 +108,8 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
             autoCorrect
             spellCheck
             multiline={false}
-            style={[styles.input, { color: iconColor }]}
+            // A browser's field takes its direction from what is typed: an empty one would start on the left.
+            style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
           />
           <IconButton
             label={strings['search.submit']}
@@ -138,4 +140,5 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
   input: { flex: 1, fontSize: 16, paddingVertical: 0, outlineStyle: 'none' } as object,
+  rightToLeft: { writingDirection: 'rtl' },
 });

@@ -53,7 +53,6 @@ for (const [name, hasLatinWords] of [
   const fixture = load(name);
   const s = fixture.strings;
   const [first, second] = fixture.pages.filter((p) => p.kind === 'custom');
-  const dashboard = fixture.pages.find((p) => p.kind === 'dashboard')!;
   const about = fixture.pages.find((p) => p.kind === 'about')!;
 
   /** Nothing the runtime shows is English: no default text, and in Hebrew no Latin word at all. */

@@ -3,10 +3,12 @@
 const { instancePaths } = require('./scripts/instancePaths');
 const { adMobAppIds } = require('./scripts/adMobAppIds');
 const { builderFontPluginOptions } = require('./scripts/builderFontPlugin');
+const { localeSettings } = require('./scripts/localeSettings');
 
 const instance = require(instancePaths().instanceFile);
 
 const adMob = adMobAppIds(instance);
+const locale = localeSettings(instance);
 
 const name = instance.drawer && instance.drawer.title ? instance.drawer.title : instance.title.replace(/^"|"$/g, '');
 
@@ -20,11 +22,12 @@ module.exports = () => ({
     scheme: ['quorvelv3', 'quorvelV3'],
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
-    web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
+    web: { bundler: 'metro', output: 'single', name: instance.title, lang: locale.lang },
     plugins: [
       ['expo-font', builderFontPluginOptions(instance, instancePaths().assetsDir)],
       './plugins/withPackagedDocuments',
       ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
+      ...(locale.plugin ? [locale.plugin] : []),
     ],
   },
 });

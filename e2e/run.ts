@@ -20,6 +20,8 @@ const dist = join(root, 'dist');
 const fixtureDist = join(root, 'dist-fixtures', 'mini');
 const scaffoldDir = join(root, 'dist-fixtures', 'scaffold-instance');
 const scaffoldDist = join(root, 'dist-fixtures', 'scaffold');
+const hebrewDist = join(root, 'dist-fixtures', 'hebrew');
+const spanishDist = join(root, 'dist-fixtures', 'spanish');
 const build = (out: string, instanceDir?: string) =>
   execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', out], {
     cwd: root,
@@ -32,6 +34,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   build(fixtureDist, 'test/fixtures/mini');
   scaffoldWithOwnFont(scaffoldDir);
   build(scaffoldDist, scaffoldDir);
+  build(hebrewDist, 'test/fixtures/hebrew');
+  build(spanishDist, 'test/fixtures/spanish');
 }
 
 const only = process.argv.slice(2);
@@ -50,6 +54,8 @@ const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test
     E2E_FIXTURE_DIST: fixtureDist,
     E2E_SCAFFOLD_DIR: scaffoldDir,
     E2E_SCAFFOLD_DIST: scaffoldDist,
+    E2E_HEBREW_DIST: hebrewDist,
+    E2E_SPANISH_DIST: spanishDist,
   },
 });
 process.exit(result.status ?? 1);

@@ -23,11 +23,10 @@ import { toCssColor } from '../../core/theme/colors';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import type { AppTheme } from '../../core/theme/types';
 import { AppConfigContext } from '../../core/config/AppConfigContext';
+import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { buildRouteTable, firstRoute, linkingScreens } from './RouteTable';
-
-export const APP_LOCALE = 'en-US';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -60,7 +59,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
   const [notice, setNotice] = useState<LaunchNoticeConfig | undefined>(undefined);
 
   useEffect(() => {
-    runDetached(rateAppPrompt().initialize(config.rateApp));
+    runDetached(rateAppPrompt().initialize(config.rateApp, config.strings));
     runDetached(
       runLaunchNotice(config.launchNotice, {
         preferences: preferenceStore(),
@@ -68,7 +67,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
         show: setNotice,
       }),
     );
-    applyShellSettings({ title: config.title, locale: APP_LOCALE });
+    applyShellSettings({ title: config.title, locale: appLocaleFor(config) });
     // Start steps run once: the configuration is never replaced.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,10 @@
 import { createElement, type ReactElement } from 'react';
+import { DirectionRoot } from '../../platform/layout-direction';
 import type { NativeChannel } from '../../platform/native-channel/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { sendAnalyticsUserId } from '../../telemetry/identity/sendAnalyticsUserId';
 import type { AppConfig } from '../../core/config/types';
+import { appLocaleFor, layoutDirectionFor } from '../../core/strings/appLocale';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { AnalyticsOptInModule } from '../../gate/AnalyticsOptInModule';
 import type { ModuleRegistry } from '../../gate/ModuleRegistry';
@@ -20,7 +22,10 @@ export interface LaunchDeps {
 /** Registers the opt-in module, shows the root app and hands over the analytics user id. */
 export function launchApp(config: AppConfig, deps: LaunchDeps): void {
   deps.registry.register(new AnalyticsOptInModule(deps.preferences));
-  const root = createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady });
-  deps.showRootView(createElement(BuilderFontsGate, { fonts: config.fonts }, root));
+  const app = createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady });
+  const fonted = createElement(BuilderFontsGate, { fonts: config.fonts }, app);
+  deps.showRootView(
+    createElement(DirectionRoot, { direction: layoutDirectionFor(config), lang: appLocaleFor(config) }, fonted),
+  );
   runDetached(sendAnalyticsUserId(config, deps.nativeChannel));
 }

@@ -1,6 +1,10 @@
+import { configurePreviewTexts } from '../../platform/ads';
 import { installUncaughtHandlers } from '../../platform/guarded-zone';
+import { layoutDirection } from '../../platform/layout-direction';
 import { createZoneHandler } from '../../telemetry/errorReporting/zoneHandler';
 import { buildAppConfig } from '../../core/config';
+import { layoutDirectionFor } from '../../core/strings/appLocale';
+import { previewAdTextsFor } from '../../core/strings/previewAdTexts';
 import { setDebugPrintHook } from '../../core/diagnostics/debugLog';
 import { reportUncaught, runDetached, setErrorSink } from '../../core/diagnostics/errorSink';
 import { processEnvironment } from './environment';
@@ -12,6 +16,9 @@ declare const __DEV__: boolean;
 export function main(): void {
   if (!__DEV__) setDebugPrintHook(() => {});
   const config = buildAppConfig();
+  // Before the first screen: a view laid out in one direction is not mirrored later.
+  layoutDirection.apply(layoutDirectionFor(config));
+  configurePreviewTexts(previewAdTextsFor(config.strings));
   const env = processEnvironment();
   installUncaughtHandlers((error, stack) => reportUncaught(error, stack));
   setErrorSink(createZoneHandler(env.tracker, env.log));

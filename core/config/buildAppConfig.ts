@@ -1,6 +1,8 @@
 import { buildAppTheme } from '../theme/buildTheme';
 import type { ColorScheme } from '../theme/types';
 import { ConfigError } from './ConfigError';
+import { resolveStrings } from '../strings/lookup';
+import type { StringKey } from '../strings/catalogue';
 import { builderFonts, catalogWithBuilderFonts } from './builderFonts';
 import { argb, buildTile, readIcon, readPage, readTileStyle } from './buildPages';
 import type { InstanceFile } from './instanceFile';
@@ -128,7 +130,7 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     fullTextSearch: file.fullTextSearch,
     adConsent: file.adConsent ?? 'gather',
     locale: file.locale,
-    strings: file.strings,
+    strings: resolveStrings(file.strings as Partial<Record<StringKey, string>> | undefined),
     fonts,
   };
 }

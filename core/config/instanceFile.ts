@@ -287,7 +287,7 @@ export interface InstanceFile {
    */
   adConsent?: 'gather' | 'off';
   /**
-   * Language of the app, a BCP 47 tag such as es or he-IL.
+   * Language of the app, a BCP 47 tag such as es or he-IL; a right-to-left language mirrors the layout.
    */
   locale?: string;
   /**

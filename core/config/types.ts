@@ -1,4 +1,5 @@
 import type { Argb } from '../theme/colors';
+import type { RuntimeStrings } from '../strings/catalogue';
 import type { AppTheme, FontStyle, FontWeight, ResolvedTextStyle } from '../theme/types';
 
 /** Path of a packaged asset, relative to assets/ (for example "downloaded_assets/x.jpg"). */
@@ -202,10 +203,10 @@ export interface AppConfig {
   readonly launchNotice: LaunchNoticeConfig | undefined;
   /** Full-text search over the documents; unset means on when the build produced an index. */
   readonly fullTextSearch?: boolean;
-  /** BCP 47 tag of the app's language. */
-  readonly locale?: string;
-  /** Runtime texts by key; a missing key keeps the built-in text. */
-  readonly strings?: { readonly [key: string]: string };
+  /** BCP 47 tag of the app's language; undefined keeps the runtime's English (en-US). */
+  readonly locale: string | undefined;
+  /** The runtime's own texts: the configuration's, and English for every key it leaves out. */
+  readonly strings: RuntimeStrings;
   /** Font faces the builder brings with the instance's assets. */
   readonly fonts: readonly BuilderFont[];
 }

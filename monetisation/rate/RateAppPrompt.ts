@@ -1,5 +1,6 @@
 import { runDetached } from '../../core/diagnostics/errorSink';
 import type { RateAppConfig } from '../../core/config/types';
+import { DEFAULT_STRINGS, type RuntimeStrings } from '../../core/strings/catalogue';
 import type { Clock } from '../../platform/clock/types';
 import type { PlatformKind } from '../../platform/device-platform/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
@@ -17,11 +18,11 @@ export interface RateDialogContent {
   readonly actions: ReadonlyArray<{ readonly choice: RateChoice; readonly label: string }>;
 }
 
-export const RATE_DIALOG_TITLE = 'Rate app';
-const ACTIONS: RateDialogContent['actions'] = [
-  { choice: 'rate', label: 'RATE' },
-  { choice: 'later', label: 'MAYBE LATER' },
-  { choice: 'noThanks', label: 'NO THANKS' },
+export const RATE_DIALOG_TITLE = DEFAULT_STRINGS['rate.title'];
+const actionsIn = (strings: RuntimeStrings): RateDialogContent['actions'] => [
+  { choice: 'rate', label: strings['rate.rate'] },
+  { choice: 'later', label: strings['rate.later'] },
+  { choice: 'noThanks', label: strings['rate.noThanks'] },
 ];
 const EVENT_FOR: Record<RateChoice, PromptEvent> = { rate: 'rateChosen', later: 'laterChosen', noThanks: 'declined' };
 
@@ -39,6 +40,7 @@ export interface RateAppPromptDeps {
  */
 export class RateAppPrompt {
   private config: RateAppConfig | undefined;
+  private strings: RuntimeStrings = DEFAULT_STRINGS;
   private rules: readonly PromptRule[] = [];
   private ready = false;
   private started: Promise<void> | undefined;
@@ -56,7 +58,8 @@ export class RateAppPrompt {
   }
 
   /** Reads the rules' entries and counts this launch; a second call joins the first. */
-  initialize(config: RateAppConfig): Promise<void> {
+  initialize(config: RateAppConfig, strings: RuntimeStrings = DEFAULT_STRINGS): Promise<void> {
+    if (!this.started) this.strings = strings;
     this.started ??= this.load(config);
     return this.started;
   }
@@ -108,7 +111,8 @@ export class RateAppPrompt {
       return;
     }
     runDetached(this.recordEvent('dialogOpened'));
-    this.dialog = { title: RATE_DIALOG_TITLE, message: this.config!.message, actions: ACTIONS };
+    const strings = this.strings;
+    this.dialog = { title: strings['rate.title'], message: this.config!.message, actions: actionsIn(strings) };
     this.notify();
   }
 

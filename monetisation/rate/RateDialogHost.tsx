@@ -4,19 +4,21 @@ import { runDetached } from '../../core/diagnostics/errorSink';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
 import type { RateAppPrompt } from './RateAppPrompt';
 
 /** Draws the prompt's dialog while it is open; back and outside taps dismiss it. */
 export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.currentDialog, prompt.currentDialog);
   const theme = useAppTheme();
+  const strings = useStrings();
   if (!dialog) return null;
   const dismiss = () => runDetached(prompt.dismiss());
   const textColor = { color: toCssColor(theme.colorScheme.onSurface) };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.centre}>
-        <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={dismiss}>
+        <Pressable accessibilityLabel={strings['rate.dismiss']} style={StyleSheet.absoluteFill} onPress={dismiss}>
           <View style={styles.scrim} />
         </Pressable>
         <View
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   message: { marginBottom: 16 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, minHeight: 36 },
+  button: { paddingHorizontal: 8, paddingVertical: 10, marginStart: 8, minHeight: 36 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

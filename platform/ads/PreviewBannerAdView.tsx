@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { previewTexts } from './previewTexts';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdViewProps } from './types';
 
 /** A labelled placeholder of the banner's size; the browser shows no ads. */
 export function PreviewBannerAdView(_props: BannerAdViewProps) {
+  const texts = previewTexts();
   return (
-    <View style={styles.box} testID="banner-preview" accessibilityLabel="Banner placeholder">
-      <Text style={styles.label}>Banner placeholder · not an ad</Text>
+    <View style={styles.box} testID="banner-preview" accessibilityLabel={texts.bannerName}>
+      <Text style={styles.label}>{texts.bannerText}</Text>
     </View>
   );
 }

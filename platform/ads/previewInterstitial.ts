@@ -1,3 +1,4 @@
+import { previewTexts } from './previewTexts';
 import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from './types';
 
 // The browser has no ads SDK: a labelled stand-in lets the whole interstitial flow be
@@ -6,11 +7,12 @@ const PREVIEW_LOAD_MS = 300;
 export const PREVIEW_OVERLAY_ID = 'preview-interstitial';
 
 function overlay(onClose: () => void): HTMLElement {
+  const texts = previewTexts();
   const root = document.createElement('div');
   root.id = PREVIEW_OVERLAY_ID;
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', 'Interstitial preview');
+  root.setAttribute('aria-label', texts.interstitialTitle);
   Object.assign(root.style, {
     position: 'fixed',
     inset: '0',
@@ -27,12 +29,12 @@ function overlay(onClose: () => void): HTMLElement {
     textAlign: 'center',
   });
   const title = document.createElement('h2');
-  title.textContent = 'Interstitial preview';
+  title.textContent = texts.interstitialTitle;
   const note = document.createElement('p');
-  note.textContent = 'Test placeholder, not an ad. The phone app shows a full-screen AdMob interstitial here.';
+  note.textContent = texts.interstitialNote;
   const close = document.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.textContent = texts.close;
   Object.assign(close.style, { padding: '10px 28px', fontSize: '16px', cursor: 'pointer' });
   close.addEventListener('click', onClose);
   root.append(title, note, close);

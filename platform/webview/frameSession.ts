@@ -1,10 +1,13 @@
 import { packagedDocumentUri } from '../packaged-assets';
+import { declareLanguage } from './documentLanguage';
 import type { NavigationDecision, WebViewLoadError } from './types';
 
 export interface FrameCallbacks {
   readonly decide: (url: string) => NavigationDecision;
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly onHistoryChange: (canGoBack: boolean) => void;
+  /** Given to each document shown that declares no language. */
+  readonly documentLanguage?: string;
 }
 
 type Probe = (url: string) => Promise<{ ok: true } | { ok: false; code: number; message: string }>;
@@ -183,7 +186,9 @@ export class FrameSession {
     } catch {
       return;
     }
-    if (!win || !doc || this.hooked.has(doc)) return;
+    if (!win || !doc) return;
+    declareLanguage(doc, this.callbacks.documentLanguage);
+    if (this.hooked.has(doc)) return;
     this.hooked.add(doc);
     const frameWindow = win;
     const frameDocument = doc;

@@ -7,6 +7,7 @@ import type {
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
+import { declareLanguageScript } from './documentLanguage';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
@@ -15,7 +16,7 @@ const ios = Platform.OS === 'ios';
 
 /** Loads a packaged document; every navigation the document starts is put to the screen first. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID } = props;
+  const { document, testID, documentLanguage } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -81,6 +82,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       onError={onError}
       onHttpError={onHttpError}
       onNavigationStateChange={(state) => latest.current.onHistoryChange(state.canGoBack)}
+      injectedJavaScript={documentLanguage ? declareLanguageScript(documentLanguage) : undefined}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

@@ -7,7 +7,7 @@ export * from './types';
 
 /** The web stand-in for the native web view: an iframe on the app's own origin. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID } = props;
+  const { document, testID, documentLanguage, title = 'Page content' } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -24,6 +24,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
         if (controller) latest.current.onLoadError(controller, error);
       },
       onHistoryChange: (canGoBack) => latest.current.onHistoryChange(canGoBack),
+      documentLanguage,
     });
     controller = {
       goBack: () => session.goBack(),
@@ -32,13 +33,15 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     latest.current.onCreated(controller);
     session.start(document);
     return () => session.dispose();
+    // The language is fixed for the app's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [document]);
 
   return (
     <View style={styles.box}>
       {createElement('iframe', {
         ref: frame,
-        title: 'Page content',
+        title,
         'data-testid': testID,
         style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
       })}

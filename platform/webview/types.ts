@@ -24,5 +24,9 @@ export interface PackagedWebViewProps {
   readonly onNavigationRequest: (url: string) => NavigationDecision;
   /** Whether the view has an earlier entry to go back to. */
   readonly onHistoryChange: (canGoBack: boolean) => void;
+  /** BCP 47 tag given to documents that declare no language; undefined leaves them as they are. */
+  readonly documentLanguage?: string;
+  /** The view's accessible name where the platform gives it one (the frame's title on web). */
+  readonly title?: string;
   readonly testID?: string;
 }

@@ -7,16 +7,23 @@ import { recolorTextTheme } from '../../core/theme/buildTheme';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { DEFAULT_STRINGS } from '../../core/strings/catalogue';
+import { formatString } from '../../core/strings/lookup';
+import { useStrings } from '../../core/strings/useStrings';
 import type { ExternalLauncher } from './aboutLauncher';
 import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
 import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE";
+export const DEVELOPER_PAGE_LABEL = DEFAULT_STRINGS['about.developerPage'];
 const DIMMED = 'rgba(0, 0, 0, 0.45)';
 const EMPTY_LINE = '\u200b';
 
-export function versionLine(builderVersion: string, version: string): string {
-  return `VERSION ${builderVersion} / ${version}`;
+export function versionLine(
+  builderVersion: string,
+  version: string,
+  template: string = DEFAULT_STRINGS['about.version'],
+): string {
+  return formatString(template, { builderVersion, version });
 }
 
 const Space = ({ height }: { height: number }) => <View style={{ height }} />;
@@ -34,6 +41,7 @@ export function AboutBody({
 }) {
   const config = useAppConfig();
   const theme = useAppTheme();
+  const strings = useStrings();
   const onSurface = theme.colorScheme.onSurface;
   const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme.textTheme, onSurface]);
   const line = toCssColor(onSurface);
@@ -48,7 +56,7 @@ export function AboutBody({
       >
         <Space height={32} />
         <Text style={[toTextStyle(text.overline), styles.centred]}>
-          {versionLine(config.builderVersion, config.version)}
+          {versionLine(config.builderVersion, config.version, strings['about.version'])}
         </Text>
         <Space height={24} />
         <Text style={[toTextStyle(text.headline4), styles.centred]}>{config.title}</Text>
@@ -61,7 +69,7 @@ export function AboutBody({
           onPress={() => runDetached(launch(page.hubPageUrl))}
           style={({ pressed }) => [styles.button, { borderColor: line }, pressed && styles.pressed]}
         >
-          <Text style={[toTextStyle(text.button), styles.centred]}>{DEVELOPER_PAGE_LABEL}</Text>
+          <Text style={[toTextStyle(text.button), styles.centred]}>{strings['about.developerPage']}</Text>
         </Pressable>
         <PrivacyOptionsEntry adRequests={adRequests} />
         <Space height={16} />

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { CustomPageConfig } from '../../core/config/types';
+import { documentLanguageFor } from '../../core/strings/appLocale';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackInterceptor } from '../../platform/system-back';
 import { PackagedWebView, type WebViewController, type WebViewLoadError } from '../../platform/webview';
@@ -12,6 +14,7 @@ import { ERROR_PAGE_PATH } from './errorPage';
 /** A content page: its packaged document in a web view, inside the page frame. */
 export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const dispatch = useLinkDispatcher();
+  const config = useAppConfig();
   const focused = useIsFocused();
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -38,6 +41,8 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
         onLoadError={onLoadError}
         onNavigationRequest={(url) => dispatch(url)}
         onHistoryChange={setCanGoBack}
+        documentLanguage={documentLanguageFor(config)}
+        title={config.strings['page.content']}
       />
     </PageScaffold>
   );

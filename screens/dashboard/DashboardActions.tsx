@@ -5,6 +5,7 @@ import type { PageActionConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
 import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useStrings } from '../../core/strings/useStrings';
 import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 
@@ -14,12 +15,13 @@ export const ABOUT_ACTION_GLYPH = 0xe33d;
 export function DashboardActions({ actions, color }: { actions: readonly PageActionConfig[]; color: string }) {
   const config = useAppConfig();
   const navigation = useNavigation();
+  const strings = useStrings();
   const push = (route: string) => navigation.dispatch(StackActions.push(route));
   return actions.map((action, i) => {
     if (action.kind === 'about') {
       // About opens directly: no module of the gate is asked.
       return (
-        <IconButton key={i} label="About" onPress={() => push(ABOUT_ROUTE)}>
+        <IconButton key={i} label={strings['action.about']} onPress={() => push(ABOUT_ROUTE)}>
           <ConfiguredMaterialGlyph codePoint={ABOUT_ACTION_GLYPH} size={ICON_BUTTON_SIZE} color={color} />
         </IconButton>
       );

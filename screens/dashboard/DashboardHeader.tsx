@@ -5,6 +5,7 @@ import type { DashboardPageConfig } from '../../core/config/types';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
 import { useDrawerControl } from '../drawer/DrawerFrame';
 import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
@@ -29,6 +30,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
   const navigation = useNavigation();
+  const strings = useStrings();
   const barColor = appBarColor(theme);
   const elevation = headerElevation(scrolledUnder, barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
@@ -38,13 +40,13 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   if (page.leadingKind !== 'none') {
     if (drawer) {
       leading = (
-        <IconButton label="Open navigation menu" onPress={drawer.open}>
+        <IconButton label={strings['navigation.openMenu']} onPress={drawer.open}>
           <MaterialGlyph name="menu" size={ICON_BUTTON_SIZE} color={iconColor} />
         </IconButton>
       );
     } else if (navigation.canGoBack()) {
       leading = (
-        <IconButton label="Back" onPress={() => navigation.goBack()}>
+        <IconButton label={strings['navigation.back']} onPress={() => navigation.goBack()}>
           <MaterialGlyph name="arrow-back" mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
         </IconButton>
       );
@@ -80,7 +82,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
 
 const styles = StyleSheet.create({
   bar: { overflow: 'visible' },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: 56, alignItems: 'center' },
-  title: { flex: 1, marginLeft: 16 },
+  title: { flex: 1, marginStart: 16 },
 });

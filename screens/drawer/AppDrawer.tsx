@@ -10,6 +10,7 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
 import { packagedImageSource } from '../../platform/packaged-assets';
 import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
 import { aboutRule, drawerTheme, resolveDivider, type DrawerTheme, type ResolvedDivider } from './drawerTheme';
@@ -30,6 +31,7 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
   const theme = drawerTheme(useAppTheme());
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const strings = useStrings();
   const push = (route: string) => navigation.dispatch(StackActions.push(route));
 
   // The page opens, and the drawer closes, only when the gate lets the navigation proceed.
@@ -65,7 +67,7 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
       />
       <Rule divider={aboutRule(theme)} />
       <Row
-        label="About"
+        label={strings['drawer.about']}
         theme={theme}
         onPress={openAbout}
         glyph={
@@ -142,8 +144,8 @@ function Rule({ divider }: { divider: ResolvedDivider }) {
         testID="drawer-divider-line"
         style={{
           height: divider.thickness,
-          marginLeft: divider.indent,
-          marginRight: divider.endIndent,
+          marginStart: divider.indent,
+          marginEnd: divider.endIndent,
           backgroundColor: toCssColor(divider.color),
         }}
       />
@@ -155,8 +157,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   header: {
     justifyContent: 'flex-end',
-    paddingLeft: 16,
-    paddingRight: 16,
+    paddingStart: 16,
+    paddingEnd: 16,
     paddingTop: 16,
     paddingBottom: 8,
     marginBottom: 8,
@@ -165,5 +167,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, alignSelf: 'stretch' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   leading: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16 },
+  title: { flex: 1, marginStart: 16 },
 });

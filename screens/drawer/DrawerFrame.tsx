@@ -2,6 +2,8 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Drawer } from 'react-native-drawer-layout';
 import { toCssColor } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
+import { layoutDirection } from '../../platform/layout-direction';
 import { AppDrawer } from './AppDrawer';
 import { drawerTheme } from './drawerTheme';
 
@@ -22,6 +24,7 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   const theme = drawerTheme(useAppTheme());
+  const strings = useStrings();
   if (!enabled) return children;
   return (
     <Drawer
@@ -29,6 +32,9 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
       onOpen={control.open}
       onClose={control.close}
       drawerType="front"
+      // The drawer opens from the start edge: the right one in a right-to-left layout.
+      direction={layoutDirection.isRightToLeft() ? 'rtl' : 'ltr'}
+      overlayAccessibilityLabel={strings['navigation.closeDrawer']}
       swipeEnabled
       drawerStyle={{
         backgroundColor: toCssColor(theme.canvas),

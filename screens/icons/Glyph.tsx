@@ -1,5 +1,6 @@
-import { I18nManager, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { IconGlyph } from '../../core/config/types';
+import { layoutDirection } from '../../platform/layout-direction';
 import {
   bundledMaterialCodePoint,
   ICON_FONT_FAMILIES,
@@ -26,7 +27,7 @@ interface FontGlyphProps extends GlyphStyle {
 /** One glyph of an icon font, drawn by code point. */
 export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrored, minWidth, testID }: FontGlyphProps) {
   const ready = useIconFonts();
-  const flip = mirrored && I18nManager.isRTL;
+  const flip = mirrored && layoutDirection.isRightToLeft();
   return (
     <View
       testID={testID}

@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
+import { layoutDirection } from '../../platform/layout-direction';
 import type { PageAction } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 
@@ -12,7 +14,8 @@ export const MENU_OFFSET = { x: 0, y: 50 } as const;
 
 interface Anchor {
   readonly top: number;
-  readonly right: number;
+  /** From the screen's end edge: the menu's end lines up with the button's. */
+  readonly end: number;
 }
 
 /** The bar's overflow button and the menu of the remaining actions' entries. */
@@ -29,6 +32,7 @@ export function OverflowMenu({
   const button = useRef<View>(null);
   const screen = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const strings = useStrings();
   // Shown once the button's place on screen is known, so the menu never jumps.
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
@@ -36,7 +40,9 @@ export function OverflowMenu({
     setAnchor(undefined);
     setOpen(true);
     button.current?.measureInWindow((x, y, width) => {
-      setAnchor({ top: y + MENU_OFFSET.y, right: Math.max(0, screen.width - (x + MENU_OFFSET.x + width)) });
+      const fromRight = screen.width - (x + MENU_OFFSET.x + width);
+      const end = layoutDirection.isRightToLeft() ? x + MENU_OFFSET.x : fromRight;
+      setAnchor({ top: y + MENU_OFFSET.y, end: Math.max(0, end) });
     });
   };
   const close = () => setOpen(false);
@@ -49,13 +55,13 @@ export function OverflowMenu({
     <>
       <AppBarIconButton
         ref={button}
-        label="More options"
+        label={strings['menu.moreOptions']}
         testID="overflow-button"
         icon={<MaterialIcons name="more-vert" size={24} color={iconColor} />}
         onPress={show}
       />
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={close} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={strings['menu.close']} onPress={close} />
         {open ? (
           <View
             accessibilityRole="menu"
@@ -64,7 +70,7 @@ export function OverflowMenu({
               styles.menu,
               {
                 top: anchor?.top ?? 0,
-                right: anchor?.right ?? 0,
+                end: anchor?.end ?? 0,
                 opacity: anchor ? 1 : 0,
                 backgroundColor: toCssColor(theme.colorScheme.background),
               },

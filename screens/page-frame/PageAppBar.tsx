@@ -7,6 +7,8 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
+import { layoutDirection } from '../../platform/layout-direction';
 import { pageActionFor, type PageAction } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { useOpenDrawer } from './drawerControl';
@@ -25,9 +27,10 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const canGoBack = useNavigationState(() => navigation.canGoBack());
   const openDrawer = useOpenDrawer();
+  const strings = useStrings();
 
   const leading = leadingControl(page, { canGoBack });
-  const { shown, overflow } = layoutActions(actionsOf(page)?.map(pageActionFor));
+  const { shown, overflow } = layoutActions(actionsOf(page)?.map((action) => pageActionFor(action, strings)));
   const barColor = theme.appBarColor ?? theme.primaryColor;
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
@@ -46,7 +49,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
         {leading === 'drawer' ? (
           <View style={styles.leading}>
             <AppBarIconButton
-              label="Open navigation menu"
+              label={strings['navigation.openMenu']}
               testID="drawer-button"
               icon={<MaterialIcons name="menu" size={24} color={iconColor} />}
               onPress={() => openDrawer?.()}
@@ -56,9 +59,16 @@ export function PageAppBar({ page }: { page: PageConfig }) {
         {leading === 'back' ? (
           <View style={styles.leading}>
             <AppBarIconButton
-              label="Back"
+              label={strings['navigation.back']}
               testID="back-button"
-              icon={<MaterialIcons name="arrow-back" size={24} color={iconColor} />}
+              icon={
+                <MaterialIcons
+                  name="arrow-back"
+                  size={24}
+                  color={iconColor}
+                  style={layoutDirection.isRightToLeft() ? MIRRORED : undefined}
+                />
+              }
               onPress={() => navigation.goBack()}
             />
           </View>
@@ -80,6 +90,9 @@ export function PageAppBar({ page }: { page: PageConfig }) {
     </View>
   );
 }
+
+// Like the dashboard's: a right-to-left layout points the back arrow right.
+const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },

@@ -1,4 +1,5 @@
 import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useStrings } from '../../core/strings/useStrings';
 import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { hasFindablePages } from './searchPages';
@@ -7,9 +8,10 @@ import { OPEN_SEARCH, type SearchMode } from './SearchMode';
 /** The app bar control that opens the search; shown only when some page can be found. */
 export function SearchAction({ mode, color }: { mode: SearchMode; color: string }) {
   const config = useAppConfig();
+  const strings = useStrings();
   if (!hasFindablePages(config)) return null;
   return (
-    <IconButton label="Open search" onPress={() => mode.add(OPEN_SEARCH)}>
+    <IconButton label={strings['search.open']} onPress={() => mode.add(OPEN_SEARCH)}>
       <MaterialGlyph name="search" size={ICON_BUTTON_SIZE} color={color} />
     </IconButton>
   );

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { useStrings } from '../../core/strings/useStrings';
+import { layoutDirection } from '../../platform/layout-direction';
 import { useBackInterceptor } from '../../platform/system-back';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
@@ -21,12 +23,13 @@ export interface SearchBarProps {
 }
 
 /**
- * Slides in from the right edge over the toolbar row while the search is open. Closing by
+ * Slides in from the end edge (the right one, or the left in a right-to-left layout) over the toolbar row while the search is open. Closing by
  * any path empties the query; a back request closes the search before it leaves the page.
  */
 export function SearchBar({ mode, onTextChange }: SearchBarProps) {
   const state = useHolderState(mode);
   const theme = useAppTheme();
+  const strings = useStrings();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [grow] = useState(() => new Animated.Value(0));
@@ -86,7 +89,7 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
       <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
         <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
           <IconButton
-            label="Close search"
+            label={strings['search.close']}
             onPress={() => {
               change('');
               mode.add(CLOSE_SEARCH);
@@ -98,17 +101,18 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
             ref={(input) => mode.focus.attach(input)}
             value={text}
             onChangeText={change}
-            placeholder="Search"
+            placeholder={strings['search.placeholder']}
             placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
             keyboardType="default"
             autoCapitalize="none"
             autoCorrect
             spellCheck
             multiline={false}
-            style={[styles.input, { color: iconColor }]}
+            // A browser's field takes its direction from what is typed: an empty one would start on the left.
+            style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
           />
           <IconButton
-            label="Search"
+            label={strings['search.submit']}
             onPress={() => {
               onTextChange(text);
               mode.add(CLOSE_SEARCH);
@@ -123,10 +127,10 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { position: 'absolute', right: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
+  clip: { position: 'absolute', end: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
   container: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: 0,
     height: SEARCH_BAR_HEIGHT,
     backgroundColor: 'white',
@@ -136,4 +140,5 @@ const styles = StyleSheet.create({
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
   input: { flex: 1, fontSize: 16, paddingVertical: 0, outlineStyle: 'none' } as object,
+  rightToLeft: { writingDirection: 'rtl' },
 });

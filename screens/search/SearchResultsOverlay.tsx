@@ -5,8 +5,10 @@ import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { DEFAULT_STRINGS } from '../../core/strings/catalogue';
+import { useStrings } from '../../core/strings/useStrings';
 
-export const NO_MATCHES_TEXT = 'No matches found';
+export const NO_MATCHES_TEXT = DEFAULT_STRINGS['search.noMatches'];
 export const DASHBOARD_ROW_HEIGHT = 48;
 
 export interface SearchResultsOverlayProps {
@@ -21,6 +23,7 @@ export interface SearchResultsOverlayProps {
 /** The titles of the matching pages in place of the page body; a tap opens the page through the gate. */
 export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = openPage }: SearchResultsOverlayProps) {
   const theme = useAppTheme();
+  const strings = useStrings();
   const navigation = useNavigation();
   // Opening a result keeps the search open with the same query: coming back shows the same list.
   const open = (page: PageConfig) => runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route))));
@@ -30,7 +33,7 @@ export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = open
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
       {pages.length === 0 ? (
         <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
-          <Text style={toTextStyle(theme.textTheme.subtitle2)}>{NO_MATCHES_TEXT}</Text>
+          <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>
         </View>
       ) : (
         <FlatList

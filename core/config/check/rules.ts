@@ -6,6 +6,7 @@ import { htmlPathForRoute } from '../routes';
 import { isKnownFontFamily } from '../../theme/fontCatalog';
 import { staysInsideAssets } from './assetPaths';
 import { checkFontFiles } from './fontFiles';
+import { checkLocaleAndStrings } from './stringRules';
 import { fieldPath } from './fieldPath';
 import { glyphProblem } from './iconGlyphs';
 
@@ -107,6 +108,7 @@ export function ruleErrors(file: InstanceFile, options: CheckOptions): ConfigErr
   const declared = new Set(file.fonts?.map((face) => face.family));
   file.fonts?.forEach((face, i) => asset(['fonts', i, 'file'], face.file));
   checkFontFiles(file.fonts, options.readAsset, fail);
+  checkLocaleAndStrings(file, fail);
   const family = file.tileStyle.text.family;
   if (!isKnownFontFamily(family) && !declared.has(family)) {
     fail(['tileStyle', 'text', 'family'], family, `No font family by name '${family}' was found.`);

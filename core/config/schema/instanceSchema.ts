@@ -2,6 +2,7 @@
 // TypeScript types and docs/configuration.md are generated from it (npm run generate:config);
 // check-config validates with it. Build-time only: the app never imports this module.
 import * as z from 'zod';
+import { STRING_KEYS } from '../../strings/catalogue';
 import { CUSTOM_ROUTE, DASHBOARD_ROUTE } from '../routes';
 import { LIMITS } from './limits';
 import { webAddress } from './webAddress';
@@ -377,11 +378,19 @@ export const instanceSchema = z
       .meta(
         about('The ad consent step: "gather" asks where the law requires it, "off" skips it.', { default: 'gather' }),
       ),
-    locale: nonEmpty('Language of the app, a BCP 47 tag such as es or he-IL.').optional(),
+    locale: z
+      .string()
+      .optional()
+      .meta(
+        about('Language of the app, a BCP 47 tag such as es or he-IL; a right-to-left language mirrors the layout.'),
+      ),
     strings: z
       .record(z.string(), text('The text for this key.'))
       .optional()
-      .meta(about('Runtime texts by key; a missing key keeps the English text.')),
+      .meta({
+        ...about('Runtime texts by key; a missing key keeps the English text.'),
+        propertyNames: { enum: [...STRING_KEYS] },
+      }),
     fonts: z
       .array(
         z

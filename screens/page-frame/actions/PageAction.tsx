@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { pageDefinitionFor } from '../../../core/config/pageDefinitionFor';
 import { ABOUT_ROUTE } from '../../../core/config/routes';
 import type { AppConfig, IconGlyph, PageActionConfig } from '../../../core/config/types';
+import { DEFAULT_STRINGS, type RuntimeStrings } from '../../../core/strings/catalogue';
 import { openPage } from '../../../gate/openPage';
 import { PageGlyph } from '../../icons/Glyph';
 
@@ -50,10 +51,17 @@ export function openPageAction(route: string, title: string, icon: IconGlyph): P
   };
 }
 
-export function pageActionFor(action: PageActionConfig): PageAction {
+/** The About action under the app's own word for it. */
+function aboutActionIn(strings: RuntimeStrings): PageAction {
+  const label = strings['action.about'];
+  if (label === aboutAction.label) return aboutAction;
+  return { ...aboutAction, label, menuEntry: { ...aboutAction.menuEntry, title: label } };
+}
+
+export function pageActionFor(action: PageActionConfig, strings: RuntimeStrings = DEFAULT_STRINGS): PageAction {
   switch (action.kind) {
     case 'about':
-      return aboutAction;
+      return aboutActionIn(strings);
     case 'openPage':
       return openPageAction(action.route, action.title, action.icon);
   }

@@ -90,6 +90,7 @@ jest.mock('@sentry/react-native', () => ({
   setTags: jest.fn(),
   getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setTag: jest.fn() })),
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
+  breadcrumbsIntegration: jest.fn((options: unknown) => ({ name: 'Breadcrumbs', options })),
   addBreadcrumb: jest.fn(),
 }));
 

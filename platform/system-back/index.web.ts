@@ -4,6 +4,7 @@ import { BackGuard } from './backGuard';
 import type { BackInterception } from './types';
 
 export * from './types';
+export { useEscapeKey } from './escapeKey';
 
 /**
  * The browser's back button: while a back request would be consumed, a guard entry sits on

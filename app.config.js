@@ -22,6 +22,7 @@ module.exports = () => ({
     web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
     plugins: [
       'expo-font',
+      'expo-web-browser',
       './plugins/withPackagedDocuments',
       ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
     ],

@@ -1,6 +1,6 @@
 // Builds the web exports and runs the browser tests with node's test runner.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { findChromium } from './support/browser';
 
@@ -17,6 +17,19 @@ if (!chromium) {
 
 const dist = join(root, 'dist');
 const fixtureDist = join(root, 'dist-fixtures', 'mini');
+const noticeDist = join(root, 'dist-fixtures', 'notice');
+
+/** The small fixture plus a launch notice: an instance folder made for the build. */
+function noticeInstance(): string {
+  const dir = join(root, 'dist-fixtures', 'notice-instance');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(join(root, 'test', 'fixtures', 'mini'), dir, { recursive: true });
+  const file = join(dir, 'instance.json');
+  const instance = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  instance.launchNotice = { title: 'Welcome', message: 'Notes are kept on this device.', buttonLabel: 'Got it' };
+  writeFileSync(file, JSON.stringify(instance, null, 2));
+  return dir;
+}
 const build = (out: string, instanceDir?: string) =>
   execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', out], {
     cwd: root,
@@ -27,6 +40,7 @@ const build = (out: string, instanceDir?: string) =>
 if (!process.env.E2E_SKIP_BUILD) {
   build(dist);
   build(fixtureDist, 'test/fixtures/mini');
+  build(noticeDist, noticeInstance());
 }
 
 const only = process.argv.slice(2);
@@ -38,6 +52,12 @@ const files = readdirSync(join(root, 'e2e', 'tests'))
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist, E2E_FIXTURE_DIST: fixtureDist },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: dist,
+    E2E_FIXTURE_DIST: fixtureDist,
+    E2E_NOTICE_DIST: noticeDist,
+  },
 });
 process.exit(result.status ?? 1);

@@ -138,15 +138,13 @@ describe("Android's back key closes the top-most thing first", () => {
     const storage = new MemoryStorage();
     const clock = new FakeClock(T0);
     const prompt = setup.rate ? await duePrompt(storage, clock) : undefined;
-    const view = renderPages(
-      mini,
-      setup.routes,
-      {},
+    const overlays = (
       <>
         {prompt ? <RateDialogHost prompt={prompt} /> : null}
         {setup.notice ? <Notice /> : null}
-      </>,
+      </>
     );
+    const view = renderPages(mini, setup.routes, {}, { overlays });
     if (prompt) await act(() => prompt.maybeShow());
     const handle = mockHandles[mockHandles.length - 1]!;
     if (setup.history)
@@ -176,7 +174,7 @@ describe("Android's back key closes the top-most thing first", () => {
     const storage = new MemoryStorage();
     const clock = new FakeClock(T0);
     const prompt = await duePrompt(storage, clock);
-    const view = renderPages(mini, [DASH, GREEN], {}, <RateDialogHost prompt={prompt} />);
+    const view = renderPages(mini, [DASH, GREEN], {}, { overlays: <RateDialogHost prompt={prompt} /> });
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await act(() => prompt.maybeShow());
 

@@ -25,6 +25,7 @@ module.exports = () => ({
     web: { bundler: 'metro', output: 'single', name: instance.title, lang: locale.lang },
     plugins: [
       ['expo-font', builderFontPluginOptions(instance, instancePaths().assetsDir)],
+      'expo-web-browser',
       './plugins/withPackagedDocuments',
       ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
       ...(locale.plugin ? [locale.plugin] : []),

@@ -11,6 +11,7 @@ const platformOnly = [
   { name: 'expo-store-review', message: 'Use platform/review.' },
   { name: 'expo-device', message: 'Use platform/device-info.' },
   { name: 'expo-navigation-bar', message: 'Use platform/system-bars.' },
+  { name: 'expo-web-browser', message: 'Use platform/url-launcher.' },
   { name: 'react-native', importNames: ['Linking'], message: 'Use platform/url-launcher.' },
 ];
 

@@ -1,6 +1,6 @@
 // Builds the web exports and runs the browser tests with node's test runner.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { findChromium } from './support/browser';
 import { scaffoldWithOwnFont } from './support/scaffoldInstance';
@@ -22,6 +22,19 @@ const scaffoldDir = join(root, 'dist-fixtures', 'scaffold-instance');
 const scaffoldDist = join(root, 'dist-fixtures', 'scaffold');
 const hebrewDist = join(root, 'dist-fixtures', 'hebrew');
 const spanishDist = join(root, 'dist-fixtures', 'spanish');
+const noticeDist = join(root, 'dist-fixtures', 'notice');
+
+/** The small fixture plus a launch notice: an instance folder made for the build. */
+function noticeInstance(): string {
+  const dir = join(root, 'dist-fixtures', 'notice-instance');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(join(root, 'test', 'fixtures', 'mini'), dir, { recursive: true });
+  const file = join(dir, 'instance.json');
+  const instance = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  instance.launchNotice = { title: 'Welcome', message: 'Notes are kept on this device.', buttonLabel: 'Got it' };
+  writeFileSync(file, JSON.stringify(instance, null, 2));
+  return dir;
+}
 const build = (out: string, instanceDir?: string) =>
   execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', out], {
     cwd: root,
@@ -36,6 +49,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   build(scaffoldDist, scaffoldDir);
   build(hebrewDist, 'test/fixtures/hebrew');
   build(spanishDist, 'test/fixtures/spanish');
+  build(noticeDist, noticeInstance());
 }
 
 const only = process.argv.slice(2);
@@ -56,6 +70,7 @@ const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test
     E2E_SCAFFOLD_DIST: scaffoldDist,
     E2E_HEBREW_DIST: hebrewDist,
     E2E_SPANISH_DIST: spanishDist,
+    E2E_NOTICE_DIST: noticeDist,
   },
 });
 process.exit(result.status ?? 1);

@@ -113,8 +113,11 @@ jest.mock('@sentry/react-native', () => ({
   setTags: jest.fn(),
   getCurrentScope: jest.fn(() => ({ setUser: jest.fn(), setTag: jest.fn() })),
   reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() })),
+  breadcrumbsIntegration: jest.fn((options: unknown) => ({ name: 'Breadcrumbs', options })),
   addBreadcrumb: jest.fn(),
 }));
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 jest.mock('expo-navigation-bar', () => ({
   setVisibilityAsync: jest.fn(async () => undefined),

@@ -1,10 +1,13 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LaunchNoticeConfig } from '../../core/config/types';
+import { backFromModal } from '../../gate/back/BackStack';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 
-/** A dialog that only its button closes: tapping outside does nothing. */
+/** A dialog that tapping outside does not close; its button, back and Escape do. */
 export function LaunchNoticeDialog({ notice, onClose }: { notice: LaunchNoticeConfig; onClose: () => void }) {
+  useBackConsumer('dialog', true, onClose);
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent animationType="fade" onRequestClose={backFromModal}>
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{notice.title}</Text>

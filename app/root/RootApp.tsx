@@ -15,6 +15,8 @@ import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
 import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
+import { addressStack } from '../../gate/addressStack';
+import { screenBackLayout } from '../../screens/back/ScreenBackLayout';
 import { buildScreen } from '../../screens/buildScreen';
 import { SplashRoute } from '../../screens/splash/buildSplashScreen';
 import type { AppConfig, LaunchNoticeConfig } from '../../core/config/types';
@@ -75,7 +77,12 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
   const routes = buildRouteTable(config, { page: buildScreen, splash: SplashRoute });
   const initial = firstRoute(config);
   const linking = useMemo<LinkingOptions<ParamListBase>>(
-    () => ({ prefixes: [], config: { screens: linkingScreens(routes) } }),
+    () => ({
+      prefixes: [],
+      config: { screens: linkingScreens(routes) },
+      // A page opened from its address has the start page beneath it; the splash is skipped.
+      getStateFromPath: (path) => addressStack(path, { startRoute: config.startRoute, routes: routes.keys() }),
+    }),
     // The table's content never changes for one configuration.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [config],
@@ -93,7 +100,11 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
               documentTitle={{ formatter: () => config.title }}
               onReady={() => onNavigationReady?.(navigatorKey)}
             >
-              <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={initial}
+                screenOptions={{ headerShown: false }}
+                screenLayout={screenBackLayout}
+              >
                 {[...routes].map(([route, component]) => (
                   <Stack.Screen key={route} name={route} component={component} />
                 ))}

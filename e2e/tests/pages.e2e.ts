@@ -57,8 +57,8 @@ describe('content pages in the browser', () => {
     const { page, frame, errors } = await openPage(FIRST, FIRST_DOCUMENT);
     await appBarTitle(page, 'Getting Started with Rope').waitFor();
     assert.match((await frame.locator('h1').first().textContent()) ?? '', /Getting Started with Rope/);
-    // Opened as the first route: nothing to go back to.
-    assert.equal(await page.getByLabel('Back', { exact: true }).filter({ visible: true }).count(), 0);
+    // Opened from its address: the start page lies beneath it.
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -137,7 +137,9 @@ describe('content pages in the browser', () => {
     const { page, frame } = await openPage(FIRST, FIRST_DOCUMENT);
     await frame.locator('#link-anchor-steps').click();
     await until(() => frame.url().endsWith(`${FIRST_DOCUMENT}#steps`), 'the anchor');
-    assert.equal(await page.getByLabel('Back', { exact: true }).filter({ visible: true }).count(), 0);
+    // Back goes to the page beneath at once: the anchor is no step of the document's.
+    await page.evaluate(() => history.back());
+    await until(() => path(page) === DASHBOARD, 'the start page');
   });
 
   it('opens web links outside the app, exactly as written up to the browser, and the document stays', async () => {
@@ -198,7 +200,6 @@ describe('content pages in the browser', () => {
     const frame = await waitForDocument(page, 'assets/error_page.html');
     await frame.locator('#error-title').waitFor();
     await appBarTitle(page, 'Getting Started with Rope').waitFor();
-    assert.equal(await page.getByLabel('Back', { exact: true }).filter({ visible: true }).count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -12,6 +12,8 @@ const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json'
   builderVersion: string;
   analytics: { baseUrl: string; appId: string };
   errorReporting: { reportUserId: string; dsn: string };
+  startRoute: string;
+  pages: Array<{ route: string; title: string }>;
 };
 const ingestOrigin = `https://${new URL(shipped.errorReporting.dsn).host}`;
 const isPing = (r: { path: string }) => r.path === '/v3/ping/';
@@ -34,8 +36,9 @@ describe('telemetry in the browser', () => {
     await Promise.all(peers.map((p) => p.close()));
   });
 
-  async function open() {
+  async function open(analyticsReply?: string) {
     const analytics = await startPeer();
+    if (analyticsReply) analytics.reply = () => ({ body: analyticsReply });
     const ingest = await startPeer();
     peers.push(analytics, ingest);
     const lines: string[] = [];
@@ -105,6 +108,35 @@ describe('telemetry in the browser', () => {
       );
     });
   }
+
+  it('sends one navigation breadcrumb per change, each with its kind, and none from the browser history', async () => {
+    // Interstitials off: the tile opens its page at once.
+    const { page, ingest } = await open('{"isEnabled": false}');
+    const start = shipped.startRoute;
+    const bowline = shipped.pages.find((p) => p.title === 'Bowline')!.route;
+    const tiles = page.getByTestId('dashboard-tile').filter({ visible: true });
+    await tiles.filter({ hasText: 'Bowline' }).click({ timeout: 20_000 });
+    await page.waitForURL((url) => url.pathname === bowline);
+    await page.getByTestId('page-app-bar').filter({ visible: true }).getByLabel('Back', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === start);
+    await tiles.first().waitFor();
+
+    const message = 'e2e breadcrumbs';
+    await page.evaluate(`setTimeout(() => { throw new Error('${message}') }, 0)`);
+    await ingest.waitFor((r) => r.body.includes(message));
+    const event = sentEvents(ingest).find((e) => e.exception?.values?.some((v) => v.value === message));
+    const crumbs = (event?.breadcrumbs ?? []).filter((c) => c.category === 'navigation');
+    assert.deepEqual(
+      crumbs.map((c) => ({ state: c.data?.state, from: c.data?.from, to: c.data?.to })),
+      [
+        // The first route, then the splash opening the start page: a push that removes it.
+        { state: 'didPush', from: undefined, to: '/' },
+        { state: 'didPush', from: '/', to: start },
+        { state: 'didPush', from: start, to: bowline },
+        { state: 'didPop', from: bowline, to: start },
+      ],
+    );
+  });
 
   it('reports the missing native analytics component once, and keeps running', async () => {
     const { page, ingest, errors } = await open();

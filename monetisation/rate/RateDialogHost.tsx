@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backFromModal } from '../../gate/back/BackStack';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
@@ -12,11 +14,13 @@ export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.currentDialog, prompt.currentDialog);
   const theme = useAppTheme();
   const strings = useStrings();
-  if (!dialog) return null;
   const dismiss = () => runDetached(prompt.dismiss());
+  // Back and Escape dismiss it: recorded as "later", like a tap outside.
+  useBackConsumer('dialog', dialog !== undefined, dismiss);
+  if (!dialog) return null;
   const textColor = { color: toCssColor(theme.colorScheme.onSurface) };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={backFromModal}>
       <View style={styles.centre}>
         <Pressable accessibilityLabel={strings['rate.dismiss']} style={StyleSheet.absoluteFill} onPress={dismiss}>
           <View style={styles.scrim} />

@@ -5,6 +5,11 @@ import type { ErrorTracker, NavigationCrumbData, TrackerEvent } from './types';
 // handlers would report each one a second time.
 const OWN_ERROR_HANDLERS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
+const BREADCRUMBS = 'Breadcrumbs';
+// Route changes are recorded by the navigation integration, once each and with their kind;
+// in a browser the default set would add a second, bare crumb for every history entry.
+const ownBreadcrumbs = () => Sentry.breadcrumbsIntegration({ history: false });
+
 function asError(error: unknown, stack: string | undefined): unknown {
   if (error instanceof Error || stack === undefined) return error;
   const wrapped = new Error(String(error));
@@ -26,7 +31,12 @@ export function createSentryTracker(): ErrorTracker {
           if (crumb.category !== 'navigation' || !describe) return crumb;
           return { ...crumb, data: describe((crumb.data ?? {}) as NavigationCrumbData) };
         },
-        integrations: (defaults) => [...defaults.filter((i) => !OWN_ERROR_HANDLERS.has(i.name)), navigation],
+        integrations: (defaults) => [
+          ...defaults
+            .map((i) => (i.name === BREADCRUMBS ? ownBreadcrumbs() : i))
+            .filter((i) => !OWN_ERROR_HANDLERS.has(i.name)),
+          navigation,
+        ],
       });
     },
     async captureException(error, stack) {

@@ -16,7 +16,7 @@ export interface GuardListener {
  */
 export class BackGuard {
   private readonly token = Math.random().toString(36).slice(2);
-  private onGuard = false;
+  private position: Position = 'other';
   private baseId: unknown;
   private pendingRemoval: (() => void) | undefined;
 
@@ -31,7 +31,7 @@ export class BackGuard {
     const base = (this.win.history.state as EntryState) ?? {};
     this.baseId = base.id;
     this.win.history.pushState({ ...base, [KEY]: this.token }, '', this.win.location.href);
-    this.onGuard = true;
+    this.position = 'guard';
   }
 
   /** Steps off the guard entry, then runs `then`; at once when the guard is not current. */
@@ -47,8 +47,8 @@ export class BackGuard {
   listen(listener: GuardListener): () => void {
     // Capture at the window runs before the navigator's own popstate listener.
     const onPopState = (event: PopStateEvent) => {
-      const was = this.onGuard;
-      this.onGuard = this.isCurrent();
+      const was = this.position;
+      this.position = this.currentPosition();
       const removal = this.pendingRemoval;
       if (removal) {
         this.pendingRemoval = undefined;
@@ -56,14 +56,15 @@ export class BackGuard {
         removal();
         return;
       }
-      if (this.onGuard && !was) {
+      if (was === 'base' && this.position === 'guard') {
         // Forward onto the guard: the navigator has nothing to do.
         event.stopImmediatePropagation();
         listener.changed();
         return;
       }
-      const state = this.win.history.state as EntryState;
-      if (was && !this.onGuard && state?.id === this.baseId && listener.consume()) {
+      // Back from the guard to the entry below it is a back request. Arriving on the guard
+      // from a page pushed above it is the navigator's own step back, and goes to it.
+      if (was === 'guard' && this.position === 'base' && listener.consume()) {
         event.stopImmediatePropagation();
         listener.changed();
       }
@@ -71,4 +72,13 @@ export class BackGuard {
     this.win.addEventListener('popstate', onPopState, true);
     return () => this.win.removeEventListener('popstate', onPopState, true);
   }
+
+  private currentPosition(): Position {
+    if (this.isCurrent()) return 'guard';
+    const state = this.win.history.state as EntryState;
+    return state?.id === this.baseId ? 'base' : 'other';
+  }
 }
+
+/** Where the browser stands relative to the guard: on it, on the entry below it, or elsewhere. */
+type Position = 'guard' | 'base' | 'other';

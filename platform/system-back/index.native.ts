@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import type { BackInterception } from './types';
 
 export * from './types';
+export { useEscapeKey } from './escapeKey';
 
 /** Android's back button; registered after the navigator's, so it is asked first. */
 export function useBackInterceptor({ enabled, focused, onBack }: BackInterception): void {

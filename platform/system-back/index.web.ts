@@ -4,6 +4,7 @@ import { BackGuard } from './backGuard';
 import type { BackInterception } from './types';
 
 export * from './types';
+export { useEscapeKey } from './escapeKey';
 
 /**
  * The browser's back button: while a back request would be consumed, a guard entry sits on
@@ -34,9 +35,17 @@ export function useBackInterceptor({ enabled, focused, onBack }: BackInterceptio
 
   useEffect(() => {
     // A screen underneath keeps its guard below the entries pushed over it.
-    if (!focused) return;
-    if (enabled && !guard.isCurrent()) guard.push();
-    else if (!enabled && guard.isCurrent()) guard.remove();
+    if (!focused || enabled === guard.isCurrent()) return undefined;
+    // One step later: the navigator writes its own entry in the same step (its first entry
+    // at start-up; the page that opens as a drawer entry closes the drawer), and the guard
+    // goes on top of that entry, or stays below the new one.
+    const timer = setTimeout(() => {
+      const now = latest.current;
+      if (!now.focused) return;
+      if (now.enabled && !guard.isCurrent()) guard.push();
+      else if (!now.enabled && guard.isCurrent()) guard.remove();
+    }, 0);
+    return () => clearTimeout(timer);
   }, [enabled, focused, generation, guard]);
 
   // Leaving the screen from the app (its back button): step off the guard first, or the

@@ -6,3 +6,10 @@ export interface BackInterception {
   /** Runs instead of leaving the screen. */
   readonly onBack: () => void;
 }
+
+export interface EscapeKeyHandling {
+  /** Only the screen in front listens. */
+  readonly enabled: boolean;
+  /** Answers whether the key was taken; a taken key goes no further. */
+  readonly onEscape: () => boolean;
+}

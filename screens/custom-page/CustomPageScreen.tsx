@@ -1,10 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { CustomPageConfig } from '../../core/config/types';
 import { documentLanguageFor } from '../../core/strings/appLocale';
 import { runDetached } from '../../core/diagnostics/errorSink';
-import { useBackInterceptor } from '../../platform/system-back';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { PackagedWebView, type WebViewController, type WebViewLoadError } from '../../platform/webview';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { PageScaffold } from '../page-frame/PageScaffold';
@@ -19,14 +19,15 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
 
+  const navigation = useNavigation();
   const back = backAction({ webViewReady: controller !== undefined, canGoBack });
-  useBackInterceptor({
-    enabled: back === 'goBackInDocument',
-    focused,
-    onBack: () => {
-      if (controller) runDetached(controller.goBack());
-    },
+  const inDocument = back === 'goBackInDocument';
+  useBackConsumer('document', focused && inDocument, () => {
+    if (controller) runDetached(controller.goBack());
   });
+  // iOS: while the document has history the edge swipe belongs to the web view's own
+  // back gesture, not to the stack's.
+  useEffect(() => navigation.setOptions({ gestureEnabled: !inDocument }), [navigation, inDocument]);
 
   const onLoadError = useCallback((view: WebViewController, error: WebViewLoadError) => {
     if (loadErrorAction(error.url) === 'showErrorPage') view.loadPackagedFile(ERROR_PAGE_PATH);

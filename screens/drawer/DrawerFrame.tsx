@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { toCssColor } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
@@ -25,6 +27,9 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   const theme = drawerTheme(useAppTheme());
   const strings = useStrings();
+  // Like a route over the page: back and Escape close it and nothing else.
+  const focused = useIsFocused();
+  useBackConsumer('drawer', enabled && open && focused, control.close);
   if (!enabled) return children;
   return (
     <Drawer

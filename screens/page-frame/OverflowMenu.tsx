@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { backFromModal } from '../../gate/back/BackStack';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
@@ -46,6 +48,7 @@ export function OverflowMenu({
     });
   };
   const close = () => setOpen(false);
+  useBackConsumer('menu', open, close);
   const select = (action: PageAction) => {
     close();
     onSelect(action);
@@ -60,7 +63,7 @@ export function OverflowMenu({
         icon={<MaterialIcons name="more-vert" size={24} color={iconColor} />}
         onPress={show}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={backFromModal}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={strings['menu.close']} onPress={close} />
         {open ? (
           <View

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageConfig } from '../../core/config/types';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
@@ -20,15 +20,18 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
   const theme = page.pageTheme ?? config.theme;
   useAfterEveryFrame(() => afterPageFrameDrawn(page));
 
+  // The frame keeps clear of the bottom inset; what it holds (the banner slot) must not add it again.
   const frame = (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-      <SearchScope page={page}>
-        <PageAppBar page={page} />
-        <View style={styles.fill}>
-          <SearchBodySlot page={page}>{children}</SearchBodySlot>
-        </View>
-      </SearchScope>
-      {page.bannerEnabled ? <BottomBannerArea page={page} /> : null}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+        <SearchScope page={page}>
+          <PageAppBar page={page} />
+          <View style={styles.fill}>
+            <SearchBodySlot page={page}>{children}</SearchBodySlot>
+          </View>
+        </SearchScope>
+        {page.bannerEnabled ? <BottomBannerArea page={page} /> : null}
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 

@@ -3,23 +3,30 @@ export interface Focusable {
   blur(): void;
 }
 
-/** Keyboard focus of the search field; a request made before the field exists waits for it. */
+/**
+ * Keyboard focus of the search field; a request made before the field exists waits for it.
+ * A request is carried out once: a field that loses focus later (a tap beside the results)
+ * keeps it lost until the next request.
+ */
 export class FocusHandle {
   private target: Focusable | null = null;
-  private wantsFocus = false;
+  private pending = false;
 
   attach = (target: Focusable | null): void => {
     this.target = target;
-    if (target && this.wantsFocus) target.focus();
+    if (target && this.pending) {
+      this.pending = false;
+      target.focus();
+    }
   };
 
   requestFocus(): void {
-    this.wantsFocus = true;
-    this.target?.focus();
+    if (this.target) this.target.focus();
+    else this.pending = true;
   }
 
   unfocus(): void {
-    this.wantsFocus = false;
+    this.pending = false;
     this.target?.blur();
   }
 }

@@ -1,11 +1,11 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
-import { useBackInterceptor } from '../../platform/system-back';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
@@ -66,11 +66,16 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     [mode],
   );
 
-  // The system's back (Android's button, the browser's) and any other removal of the page
-  // (a swipe back) close the search first.
+  // The system's back (Android's button, the browser's) closes the search once the
+  // document below has nothing to go back to; any other removal of the page (a swipe
+  // back) closes it first.
   const focused = useIsFocused();
-  useBackInterceptor({ enabled: open, focused, onBack: () => mode.add(CLOSE_SEARCH) });
+  useBackConsumer('search', open && focused, () => mode.add(CLOSE_SEARCH));
   usePreventRemove(open, () => mode.add(CLOSE_SEARCH));
+
+  // One stable callback: a new one on every render would re-attach the field and take
+  // focus again each time.
+  const attachField = useCallback((input: TextInput | null) => mode.focus.attach(input), [mode]);
 
   const change = (next: string) => {
     setText(next);
@@ -98,7 +103,7 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
             <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
           </IconButton>
           <TextInput
-            ref={(input) => mode.focus.attach(input)}
+            ref={attachField}
             value={text}
             onChangeText={change}
             placeholder={strings['search.placeholder']}

@@ -4,8 +4,17 @@ export type RouteChange = 'didPush' | 'didPop' | 'didReplace';
 
 const startsWith = (longer: readonly string[], shorter: readonly string[]) => shorter.every((k, i) => longer[i] === k);
 
-/** The kind of change from one stack of route keys to the next. */
-export function classifyRouteChange(before: readonly string[], after: readonly string[]): RouteChange | undefined {
+/**
+ * The kind of change from one stack of route keys to the next. A reset that puts a new
+ * route on top is a push that removes the others (the splash opening the start page).
+ */
+export function classifyRouteChange(
+  before: readonly string[],
+  after: readonly string[],
+  action?: string,
+): RouteChange | undefined {
+  const top = after[after.length - 1];
+  if (action === 'RESET' && top !== undefined && !before.includes(top)) return 'didPush';
   if (after.length > before.length && startsWith(after, before)) return 'didPush';
   if (after.length < before.length && startsWith(before, after)) return 'didPop';
   if (after[after.length - 1] !== before[before.length - 1]) return 'didReplace';
@@ -14,6 +23,8 @@ export function classifyRouteChange(before: readonly string[], after: readonly s
 
 interface StackSource {
   getRootState(): { routes: ReadonlyArray<{ key: string }> } | undefined;
+  /** The navigator's dispatched actions, each told before the state it leads to. */
+  addListener?(event: '__unsafe_action__', listener: (e: { data: { action: { type: string } } }) => void): unknown;
 }
 
 /**
@@ -23,17 +34,22 @@ interface StackSource {
 export class NavigationTransitions {
   private source: StackSource | undefined;
   private seen: string[] = [];
+  private lastAction: string | undefined;
 
   attach(source: StackSource): void {
     this.source = source;
     this.seen = [];
+    source.addListener?.('__unsafe_action__', (e) => {
+      this.lastAction = e.data.action.type;
+    });
   }
 
   describe = (data: NavigationCrumbData): NavigationCrumbData => {
     const keys = this.source?.getRootState()?.routes.map((r) => r.key);
     if (!keys) return data;
-    const state = classifyRouteChange(this.seen, keys);
+    const state = classifyRouteChange(this.seen, keys, this.lastAction);
     this.seen = keys;
+    this.lastAction = undefined;
     return state ? { ...data, state } : data;
   };
 }

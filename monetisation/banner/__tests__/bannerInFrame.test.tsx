@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { buildAppConfig } from '../../../core/config';
 import { setDebugPrintHook } from '../../../core/diagnostics/debugLog';
 import { renderPages } from '../../../test/renderPages';
@@ -30,5 +32,26 @@ describe('the banner at the foot of a page frame', () => {
       'BANNER',
       { requestNonPersonalizedAdsOnly: true },
     ]);
+  });
+});
+
+describe('the bottom safe-area inset', () => {
+  // An inset no other padding in the frame happens to equal.
+  const insets = { top: 0, left: 0, right: 0, bottom: 37 };
+  // The drawer panel is a layer of its own, with its own inset.
+  const inDrawer = (node: ReactTestInstance | null): boolean =>
+    node !== null && (node.props.testID === 'app-drawer' || inDrawer(node.parent));
+  const insetPaddings = () =>
+    screen
+      .UNSAFE_queryAllByType(View)
+      .filter((v) => !inDrawer(v) && StyleSheet.flatten(v.props.style)?.paddingBottom === insets.bottom);
+
+  it.each([
+    ['a content page with a banner', first!],
+    ['the dashboard with a banner', shipped.startRoute],
+  ])('is applied once on %s', (_name, route) => {
+    renderPages(shipped, [route], {}, { insets });
+    expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+    expect(insetPaddings()).toHaveLength(1);
   });
 });

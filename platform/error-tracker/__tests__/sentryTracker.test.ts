@@ -41,6 +41,12 @@ describe('the Sentry adapter', () => {
     ]);
   });
 
+  it('keeps the default breadcrumbs but the browser-history ones: route changes come from the navigator', () => {
+    const { passed } = started();
+    const [breadcrumbs] = passed.integrations([{ name: 'Breadcrumbs' }]);
+    expect(breadcrumbs.options).toEqual({ history: false });
+  });
+
   it('completes navigation breadcrumbs only', () => {
     const { passed } = started();
     const navigation = { category: 'navigation', type: 'navigation', data: { from: '/', to: '/a' } };

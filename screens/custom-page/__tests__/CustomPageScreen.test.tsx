@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 import { buildAppConfig } from '../../../core/config';
 import { renderPages } from '../../../test/renderPages';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebBrowser = require('expo-web-browser') as { openBrowserAsync: jest.Mock };
+
 const config = buildAppConfig();
 const FIRST = '/custompage_1619490282_3e9a1b7c40';
 const BUNDLE = 'file:///var/containers/Bundle/Application/X/KnotCompanion.app';
@@ -20,7 +23,22 @@ type WebViewProps = {
 const webView = () => screen.getByTestId('page-web-view').props as WebViewProps;
 
 describe('content page on iOS', () => {
-  beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
+  beforeEach(() => {
+    (Linking.openURL as jest.Mock).mockClear();
+    WebBrowser.openBrowserAsync.mockClear();
+  });
+
+  it("gives the edge swipe to the web view's own back gesture while its document has history", () => {
+    const view = renderPages(config, [config.startRoute, FIRST]);
+    const gesture = () =>
+      (view.navigation.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
+    const props = screen.getByTestId('page-web-view').props as { onNavigationStateChange: (s: object) => void };
+    expect(gesture()).toBe(true);
+    act(() => props.onNavigationStateChange({ canGoBack: true }));
+    expect(gesture()).toBe(false);
+    act(() => props.onNavigationStateChange({ canGoBack: false }));
+    expect(gesture()).toBe(true);
+  });
 
   it('loads its document from the app bundle and may read only the packaged folder', () => {
     renderPages(config, [FIRST]);
@@ -60,7 +78,9 @@ describe('content page on iOS', () => {
     renderPages(config, [FIRST]);
     expect(webView().onShouldStartLoadWithRequest(request)).toBe(allowed);
     await flush();
-    if (launched) expect(Linking.openURL).toHaveBeenCalledWith(launched);
-    else expect(Linking.openURL).not.toHaveBeenCalled();
+    // Web addresses open in the in-app browser sheet, every other scheme in its app.
+    const opened = [...(Linking.openURL as jest.Mock).mock.calls, ...WebBrowser.openBrowserAsync.mock.calls];
+    expect(opened).toEqual(launched ? [[launched]] : []);
+    if (launched?.startsWith('https:')) expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(launched);
   });
 });

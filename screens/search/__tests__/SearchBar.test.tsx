@@ -23,6 +23,16 @@ withFakeFrameTimers();
 const field = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
 
 describe('SearchBar', () => {
+  it('attaches its field once, so typing and re-renders never ask for focus again', () => {
+    const mode = new SearchMode();
+    const attach = jest.spyOn(mode.focus, 'attach');
+    renderInApp(config, () => <SearchBar mode={mode} onTextChange={() => {}} />, green, black);
+    act(() => mode.add(OPEN_SEARCH));
+    fireEvent.changeText(field(), 'a');
+    fireEvent.changeText(field(), 'as');
+    expect(attach.mock.calls.filter(([target]) => target !== null)).toHaveLength(1);
+  });
+
   it.each([
     ['the back button', 'Close search', ['assam', '', '']],
     ['the search button', 'Search', ['assam', 'assam', '']],

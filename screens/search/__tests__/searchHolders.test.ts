@@ -57,6 +57,20 @@ describe('search state machine', () => {
     expect(field.focus).toHaveBeenCalledTimes(1);
   });
 
+  it('carries a request out once: a field that lost focus keeps it lost when it is attached again', () => {
+    const mode = new SearchMode();
+    const field = { focus: jest.fn(), blur: jest.fn() };
+    mode.focus.attach(field);
+    mode.add(OPEN_SEARCH);
+    // A tap beside the results takes the focus away; the field is then re-attached.
+    mode.focus.attach(null);
+    mode.focus.attach(field);
+    expect(field.focus).toHaveBeenCalledTimes(1);
+    mode.add(CLOSE_SEARCH);
+    mode.focus.attach(field);
+    expect(field.focus).toHaveBeenCalledTimes(1);
+  });
+
   it('repeated events publish nothing new', () => {
     const mode = new SearchMode();
     const modes = recorded(mode);

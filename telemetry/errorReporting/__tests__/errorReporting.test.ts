@@ -32,27 +32,38 @@ describe('activityTagFilter', () => {
 });
 
 describe('route changes', () => {
-  it.each<[string[], string[], RouteChange | undefined]>([
-    [[], ['/'], 'didPush'],
-    [['/', 'a'], ['/', 'a', 'b'], 'didPush'],
-    [['/', 'a', 'b'], ['/', 'a'], 'didPop'],
-    [['/'], ['dash'], 'didReplace'],
-    [['/', 'a'], ['/', 'b'], 'didReplace'],
-    [['/', 'a'], ['/', 'a'], undefined],
-  ])('%j -> %j is %p', (before, after, change) => {
-    expect(classifyRouteChange(before, after)).toBe(change);
+  it.each<[string[], string[], string | undefined, RouteChange | undefined]>([
+    [[], ['/'], undefined, 'didPush'],
+    [['/', 'a'], ['/', 'a', 'b'], 'PUSH', 'didPush'],
+    [['/', 'a', 'b'], ['/', 'a'], 'POP', 'didPop'],
+    [['/', 'a', 'b'], ['/', 'a'], undefined, 'didPop'],
+    // The splash's opening of the start page: a push that removes every other route.
+    [['/'], ['dash'], 'RESET', 'didPush'],
+    [['/', 'a'], ['dash'], 'RESET', 'didPush'],
+    [['/'], ['dash'], 'REPLACE', 'didReplace'],
+    [['/', 'a'], ['/', 'b'], 'REPLACE', 'didReplace'],
+    // A reset back onto a route already on the stack (the browser's history) is a pop.
+    [['/', 'a', 'b'], ['/', 'a'], 'RESET', 'didPop'],
+    [['/', 'a'], ['/', 'a'], 'NAVIGATE', undefined],
+  ])('%j -> %j after %p is %p', (before, after, action, change) => {
+    expect(classifyRouteChange(before, after, action)).toBe(change);
   });
 
   it('completes breadcrumb data from the navigator stack at each change', () => {
     let routes = [{ key: 'splash' }];
     const transitions = new NavigationTransitions();
-    transitions.attach({ getRootState: () => ({ routes }) });
+    let onAction: (e: { data: { action: { type: string } } }) => void = () => {};
+    transitions.attach({ getRootState: () => ({ routes }), addListener: (_event, listener) => (onAction = listener) });
     expect(transitions.describe({ to: '/' })).toEqual({ to: '/', state: 'didPush' });
+    onAction({ data: { action: { type: 'RESET' } } });
     routes = [{ key: 'dash' }];
-    expect(transitions.describe({ from: '/', to: '/dashboard' })).toMatchObject({ state: 'didReplace' });
-    routes = [{ key: 'dash' }, { key: 'page' }];
+    expect(transitions.describe({ from: '/', to: '/dashboard' })).toMatchObject({ state: 'didPush' });
+    onAction({ data: { action: { type: 'REPLACE' } } });
+    routes = [{ key: 'dash2' }];
+    expect(transitions.describe({ from: '/dashboard', to: '/dashboard' })).toMatchObject({ state: 'didReplace' });
+    routes = [{ key: 'dash2' }, { key: 'page' }];
     expect(transitions.describe({ to: '/custompage' }).state).toBe('didPush');
-    routes = [{ key: 'dash' }];
+    routes = [{ key: 'dash2' }];
     expect(transitions.describe({ to: '/dashboard' }).state).toBe('didPop');
   });
 });

@@ -21,6 +21,7 @@ import { randomSource } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
 import { bannerAdModule, type BannerAdModule } from '../../monetisation/banner/BannerAdModule';
 import { analyticsClientSlot, type AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
+import { budgetedTracker } from '../../telemetry/errorReporting/budgetedTracker';
 import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
 import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
 import { showRootView } from '../root/rootView';
@@ -49,7 +50,7 @@ export function processEnvironment(): AppEnvironment {
   return {
     platform: currentPlatform,
     registry: moduleRegistry,
-    tracker: errorTracker,
+    tracker: budgetedTracker(errorTracker, systemClock),
     http: httpClient,
     clock: systemClock,
     timers: systemTimers,

@@ -2,6 +2,7 @@
 // gives another app with no code change.
 const { instancePaths } = require('./scripts/instancePaths');
 const { adMobAppIds } = require('./scripts/adMobAppIds');
+const { htmlText } = require('./scripts/htmlText');
 
 const instance = require(instancePaths().instanceFile);
 
@@ -19,7 +20,8 @@ module.exports = () => ({
     scheme: ['quorvelv3', 'quorvelV3'],
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
-    web: { bundler: 'metro', output: 'single', name: instance.title, lang: 'en-US' },
+    // The web name is written into index.html.
+    web: { bundler: 'metro', output: 'single', name: htmlText(instance.title), lang: 'en-US' },
     plugins: [
       'expo-font',
       './plugins/withPackagedDocuments',

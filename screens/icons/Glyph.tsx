@@ -7,6 +7,7 @@ import {
   useIconFonts,
   type MaterialIconName,
 } from './iconFonts';
+import { glyphText } from './glyphText';
 
 export interface GlyphStyle {
   readonly size: number;
@@ -27,12 +28,13 @@ interface FontGlyphProps extends GlyphStyle {
 export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrored, minWidth, testID }: FontGlyphProps) {
   const ready = useIconFonts();
   const flip = mirrored && I18nManager.isRTL;
+  const text = glyphText(family, codePoint);
   return (
     <View
       testID={testID}
       style={{ minWidth: minWidth ?? size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      {ready ? (
+      {ready && text !== undefined ? (
         <Text
           accessible={false}
           allowFontScaling={false}
@@ -45,7 +47,7 @@ export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrore
             transform: flip ? [{ scaleX: -1 }] : undefined,
           }}
         >
-          {String.fromCodePoint(codePoint)}
+          {text}
         </Text>
       ) : null}
     </View>

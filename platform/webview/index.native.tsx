@@ -3,10 +3,12 @@ import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewMessageEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
+import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativeChannel';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
@@ -15,7 +17,7 @@ const ios = Platform.OS === 'ios';
 
 /** Loads a packaged document; every navigation the document starts is put to the screen first. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID } = props;
+  const { document, testID, documentScripts } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -29,6 +31,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       goBack: async () => view.current?.goBack(),
       // A fresh view: a failed entry left in the old view's history would fail again on back.
       loadPackagedFile: (path) => setShown((s) => ({ path, generation: s.generation + 1 })),
+      postToDocument: (message) => view.current?.injectJavaScript(deliverySource(message)),
     }),
     [],
   );
@@ -68,6 +71,15 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     [controller],
   );
 
+  const injected = useMemo(
+    () => (documentScripts ? nativeChannelSource(documentScripts) : undefined),
+    [documentScripts],
+  );
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const message = parseNativeMessage(event.nativeEvent.data);
+    if (message) latest.current.onDocumentMessage?.(message);
+  }, []);
+
   return (
     <WebView
       key={shown.generation}
@@ -80,6 +92,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       onShouldStartLoadWithRequest={onShouldStart}
       onError={onError}
       onHttpError={onHttpError}
+      injectedJavaScriptBeforeContentLoaded={injected}
+      onMessage={onMessage}
       onNavigationStateChange={(state) => latest.current.onHistoryChange(state.canGoBack)}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}

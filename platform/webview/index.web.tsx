@@ -1,47 +1,48 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FrameSession } from './frameSession';
+import { IsolatedFrameSession } from './isolatedFrame';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
 
-/** The web stand-in for the native web view: an iframe on the app's own origin. */
+/** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID } = props;
-  const frame = useRef<HTMLIFrameElement>(null);
+  const { document, testID, documentScripts } = props;
+  const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
   useEffect(() => {
-    const element = frame.current;
+    const element = host.current;
     if (!element) return undefined;
     let controller: WebViewController | undefined;
-    const session = new FrameSession(element, {
-      decide: (url) => latest.current.onNavigationRequest(url),
-      onLoadError: (error) => {
-        if (controller) latest.current.onLoadError(controller, error);
+    const session = new IsolatedFrameSession(
+      element,
+      {
+        decide: (url) => latest.current.onNavigationRequest(url),
+        onLoadError: (error) => {
+          if (controller) latest.current.onLoadError(controller, error);
+        },
+        onHistoryChange: (canGoBack) => latest.current.onHistoryChange(canGoBack),
+        onDocumentMessage: (message) => latest.current.onDocumentMessage?.(message),
       },
-      onHistoryChange: (canGoBack) => latest.current.onHistoryChange(canGoBack),
-    });
+      { scripts: documentScripts, testID },
+    );
     controller = {
       goBack: () => session.goBack(),
       loadPackagedFile: (path) => session.loadPackagedFile(path),
+      postToDocument: (message) => session.post(message),
     };
     latest.current.onCreated(controller);
     session.start(document);
     return () => session.dispose();
-  }, [document]);
+  }, [document, documentScripts, testID]);
 
   return (
     <View style={styles.box}>
-      {createElement('iframe', {
-        ref: frame,
-        title: 'Page content',
-        'data-testid': testID,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
-      })}
+      {createElement('div', { ref: host, style: { width: '100%', height: '100%', display: 'block' } })}
     </View>
   );
 }

@@ -1,3 +1,7 @@
+import type { DocumentMessage } from './frameMessages';
+
+export type { DocumentMessage } from './frameMessages';
+
 export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewLoadError {
@@ -13,6 +17,11 @@ export interface WebViewController {
   goBack(): Promise<void>;
   /** Shows a packaged document, by asset path ("error_page.html"). */
   loadPackagedFile(path: string): void;
+  /**
+   * Sends a message to our scripts inside the document shown (see `documentScripts`);
+   * on web held until the document is ready for it.
+   */
+  postToDocument(message: DocumentMessage): void;
 }
 
 export interface PackagedWebViewProps {
@@ -24,5 +33,13 @@ export interface PackagedWebViewProps {
   readonly onNavigationRequest: (url: string) => NavigationDecision;
   /** Whether the view has an earlier entry to go back to. */
   readonly onHistoryChange: (canGoBack: boolean) => void;
+  /**
+   * Script texts of ours run in every document before its own scripts. They talk to the
+   * app only through `window.packagedDocumentChannel` (`send(message)`, `onMessage(fn)`),
+   * with messages `{ type: string, ... }`.
+   */
+  readonly documentScripts?: readonly string[];
+  /** Messages those scripts send; the type and channel are checked, other fields are not. */
+  readonly onDocumentMessage?: (message: DocumentMessage) => void;
   readonly testID?: string;
 }

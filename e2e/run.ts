@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { findChromium } from './support/browser';
+import { writeHostileInstance } from './support/hostileInstance';
 
 const root = resolve(__dirname, '..');
 const chromium = findChromium();
@@ -17,6 +18,8 @@ if (!chromium) {
 
 const dist = join(root, 'dist');
 const fixtureDist = join(root, 'dist-fixtures', 'mini');
+const hostileInstance = join(root, 'dist-fixtures', 'hostile-instance');
+const hostileDist = join(root, 'dist-fixtures', 'hostile');
 const build = (out: string, instanceDir?: string) =>
   execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', out], {
     cwd: root,
@@ -27,6 +30,8 @@ const build = (out: string, instanceDir?: string) =>
 if (!process.env.E2E_SKIP_BUILD) {
   build(dist);
   build(fixtureDist, 'test/fixtures/mini');
+  writeHostileInstance(join(root, 'test', 'fixtures', 'mini'), hostileInstance);
+  build(hostileDist, hostileInstance);
 }
 
 const only = process.argv.slice(2);
@@ -38,6 +43,12 @@ const files = readdirSync(join(root, 'e2e', 'tests'))
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist, E2E_FIXTURE_DIST: fixtureDist },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_DIST: dist,
+    E2E_FIXTURE_DIST: fixtureDist,
+    E2E_HOSTILE_DIST: hostileDist,
+  },
 });
 process.exit(result.status ?? 1);

@@ -73,10 +73,10 @@ var formUrl = function (form, submitter) {
   }
   return action.href;
 };
-var submitForm = function (form, submitter) {
+var submitForm = function (form, submitter, via) {
   var url;
   try { url = formUrl(form, submitter); } catch (e) { return; }
-  if (url !== undefined) request(url, 'form');
+  if (url !== undefined) request(url, via);
 };
 window.addEventListener('submit', function (event) {
   var form = event.target;
@@ -84,10 +84,13 @@ window.addEventListener('submit', function (event) {
   var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || '').toLowerCase();
   // A dialog form closes its dialog and navigates nowhere.
   if (method === 'dialog') return;
-  holdBack(event, function () { submitForm(form, submitter); });
+  holdBack(event, function () { submitForm(form, submitter, 'form'); });
 }, true);
-// form.submit() fires no submit event.
-HTMLFormElement.prototype.submit = function () { submitForm(this, null); };
+// form.submit() fires no submit event; without the reader's action it is the script's own.
+HTMLFormElement.prototype.submit = function () {
+  var activation = navigator.userActivation;
+  submitForm(this, null, activation && !activation.isActive ? 'script' : 'form');
+};
 window.open = function (url) {
   var activation = navigator.userActivation;
   // Scripts may not open windows on their own, only in answer to the reader.

@@ -1,7 +1,8 @@
 /** Every message between the app and a document carries this channel name. */
 export const DOCUMENT_CHANNEL = 'packaged-document';
 
-export type NavigationVia = 'link' | 'form' | 'open' | 'refresh';
+/** "refresh" and "script" are the document's own doing, not the reader's. */
+export type NavigationVia = 'link' | 'form' | 'open' | 'refresh' | 'script';
 
 /** What the bridge inside a document reports. */
 export type BridgeMessage =
@@ -24,7 +25,7 @@ export type ParsedMessage =
   | { readonly kind: 'bridge'; readonly message: BridgeMessage }
   | { readonly kind: 'other'; readonly message: DocumentMessage };
 
-const VIA = new Set<string>(['link', 'form', 'open', 'refresh']);
+const VIA = new Set<string>(['link', 'form', 'open', 'refresh', 'script']);
 const HISTORY = new Set<string>(['push', 'replace', 'anchor']);
 const BRIDGE_TYPES = new Set<string>(['ready', 'loaded', 'navigate', 'history', 'back']);
 /** Far beyond any address a document links to; keeps a hostile one from handing over megabytes. */

@@ -1,6 +1,6 @@
 import { isPackagedDocumentUrl, packagedDocumentUri } from '../packaged-assets';
 import { fetchDocument, type DocumentFetcher, type FetchedDocument } from './fetchDocument';
-import { DOCUMENT_CHANNEL, parseDocumentMessage, type DocumentMessage } from './frameMessages';
+import { DOCUMENT_CHANNEL, parseDocumentMessage, type DocumentMessage, type NavigationVia } from './frameMessages';
 import { prepareDocument } from './prepareDocument';
 import type { NavigationDecision, WebViewLoadError } from './types';
 
@@ -177,7 +177,7 @@ export class IsolatedFrameSession {
         for (const queued of this.outbox.splice(0)) this.deliver(queued);
         return;
       case 'navigate':
-        this.request(message.url);
+        this.request(message.url, message.via);
         return;
       case 'back':
         void this.goBack();
@@ -188,7 +188,13 @@ export class IsolatedFrameSession {
     }
   };
 
-  private request(url: string): void {
+  private request(url: string, via: NavigationVia): void {
+    // What the document does on its own may move to another document of ours, but never
+    // opens anything outside or another page of the app: the dispatcher is not asked.
+    if (via === 'refresh' || via === 'script') {
+      if (isPackagedDocumentUrl(url)) void this.load(url, true);
+      return;
+    }
     if (this.callbacks.decide(url) !== 'allow') return;
     // Only the app's own documents load in the view; anything else allowed goes nowhere.
     if (isPackagedDocumentUrl(url)) void this.load(url, true);

@@ -9,15 +9,16 @@ export interface DocumentPreparation {
 
 // Doctype and comments may come before anything else; what we add goes right after them,
 // where the parser opens the head for it (the document's own <html lang> is kept).
-const PROLOGUE = /^\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*(?:<!doctype[^>]*>)?/i;
+const PROLOGUE = /^\s*(?:<!--[\s\S]*?-->\s*)*(?:<!doctype[^>]*>)?/i;
 // Only a document that names an http-equiv can hold a refresh; others skip the parse.
 const MAY_REFRESH = /http-equiv/i;
 
 /** The document as the sandboxed frame's srcdoc: addresses resolve against its own URL. */
 export function prepareDocument(html: string, preparation: DocumentPreparation): string {
-  let text = html;
+  // In a srcdoc a byte-order mark is a character: it would open the body before our head.
+  let text = html.replace(/^\uFEFF/, '');
   let refresh: BridgeSettings['refresh'];
-  if (MAY_REFRESH.test(html)) ({ text, refresh } = withoutRefresh(html));
+  if (MAY_REFRESH.test(text)) ({ text, refresh } = withoutRefresh(text));
   const settings: BridgeSettings = refresh ? { documentUrl: preparation.documentUrl, refresh } : preparation;
   const head =
     `<base href="${attributeText(preparation.documentUrl)}">` +

@@ -106,7 +106,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       textZoom={100}
-      allowFileAccess
+      // The APK's assets stay readable without it; the rest of the device's files do not.
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       thirdPartyCookiesEnabled

@@ -13,6 +13,9 @@ import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
 
+/** Natively the view reads the packaged file itself: nothing to fetch ahead. */
+export function preloadPackagedDocument(_path: string): void {}
+
 const ios = Platform.OS === 'ios';
 
 /** Loads a packaged document; every navigation the document starts is put to the screen first. */

@@ -1,9 +1,12 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IsolatedFrameSession } from './isolatedFrame';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
+
+/** Starts fetching a packaged document the reader is about to open. */
+export { preloadDocument as preloadPackagedDocument } from './preload';
 
 /** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {
@@ -14,7 +17,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
+  // Before the first paint of the screen: the document's fetch starts as early as it can.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return undefined;
     let controller: WebViewController | undefined;

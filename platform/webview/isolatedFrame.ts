@@ -1,7 +1,8 @@
 import { isPackagedDocumentUrl, packagedDocumentUri } from '../packaged-assets';
-import { fetchDocument, type DocumentFetcher, type FetchedDocument } from './fetchDocument';
+import type { DocumentFetcher, FetchedDocument } from './fetchDocument';
 import { DOCUMENT_CHANNEL, parseDocumentMessage, type DocumentMessage, type NavigationVia } from './frameMessages';
 import { prepareDocument } from './prepareDocument';
+import { fetchPreloadedOrNew } from './preload';
 import type { NavigationDecision, WebViewLoadError } from './types';
 
 export interface IsolatedFrameCallbacks {
@@ -63,7 +64,7 @@ export class IsolatedFrameSession {
     private readonly callbacks: IsolatedFrameCallbacks,
     private readonly options: IsolatedFrameOptions = {},
   ) {
-    this.fetch = options.fetchDocument ?? fetchDocument;
+    this.fetch = options.fetchDocument ?? fetchPreloadedOrNew;
     this.now = options.now ?? (() => Date.now());
     host.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
   }

@@ -36,7 +36,8 @@ export interface PackagedWebViewProps {
   /**
    * Script texts of ours run in every document before its own scripts. They talk to the
    * app only through `window.packagedDocumentChannel` (`send(message)`, `onMessage(fn)`),
-   * with messages `{ type: string, ... }`.
+   * with messages `{ type: string, ... }`. Pass a stable array (a module constant): a new
+   * one reloads the view.
    */
   readonly documentScripts?: readonly string[];
   /** Messages those scripts send; the type and channel are checked, other fields are not. */

@@ -4,6 +4,7 @@ const { instancePaths } = require('./scripts/instancePaths');
 const { adMobAppIds } = require('./scripts/adMobAppIds');
 const { builderFontPluginOptions } = require('./scripts/builderFontPlugin');
 const { localeSettings } = require('./scripts/localeSettings');
+const { htmlText } = require('./scripts/htmlText');
 
 const instance = require(instancePaths().instanceFile);
 
@@ -22,7 +23,8 @@ module.exports = () => ({
     scheme: ['quorvelv3', 'quorvelV3'],
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
-    web: { bundler: 'metro', output: 'single', name: instance.title, lang: locale.lang },
+    // The web name is written into index.html.
+    web: { bundler: 'metro', output: 'single', name: htmlText(instance.title), lang: locale.lang },
     plugins: [
       ['expo-font', builderFontPluginOptions(instance, instancePaths().assetsDir)],
       'expo-web-browser',

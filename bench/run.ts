@@ -3,6 +3,7 @@
 import { benchConfig } from './config.bench';
 import { benchDashboard } from './dashboard.bench';
 import { formatFigure, type Figure } from './figures';
+import { benchPageOpen } from './pageOpen.bench';
 import { benchSearch } from './search.bench';
 import { benchIntercept, benchPingReply, benchWebErrorReporting } from './telemetry.bench';
 import { benchWeb } from './web.bench';
@@ -10,6 +11,7 @@ import { benchWeb } from './web.bench';
 const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['configuration', benchConfig],
   ['web export', benchWeb],
+  ['page open', benchPageOpen],
   ['web error reporting', benchWebErrorReporting],
   ['interstitial intercept', benchIntercept],
   ['ping reply', benchPingReply],

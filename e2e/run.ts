@@ -4,6 +4,7 @@ import { cpSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:f
 import { join, resolve } from 'node:path';
 import { findChromium } from './support/browser';
 import { scaffoldWithOwnFont } from './support/scaffoldInstance';
+import { writeHostileInstance } from './support/hostileInstance';
 
 const root = resolve(__dirname, '..');
 const chromium = findChromium();
@@ -35,6 +36,8 @@ function noticeInstance(): string {
   writeFileSync(file, JSON.stringify(instance, null, 2));
   return dir;
 }
+const hostileInstance = join(root, 'dist-fixtures', 'hostile-instance');
+const hostileDist = join(root, 'dist-fixtures', 'hostile');
 const build = (out: string, instanceDir?: string) =>
   execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', out], {
     cwd: root,
@@ -50,6 +53,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   build(hebrewDist, 'test/fixtures/hebrew');
   build(spanishDist, 'test/fixtures/spanish');
   build(noticeDist, noticeInstance());
+  writeHostileInstance(join(root, 'test', 'fixtures', 'mini'), hostileInstance);
+  build(hostileDist, hostileInstance);
 }
 
 const only = process.argv.slice(2);
@@ -71,6 +76,7 @@ const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test
     E2E_HEBREW_DIST: hebrewDist,
     E2E_SPANISH_DIST: spanishDist,
     E2E_NOTICE_DIST: noticeDist,
+    E2E_HOSTILE_DIST: hostileDist,
   },
 });
 process.exit(result.status ?? 1);

@@ -5,6 +5,7 @@ const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 const { instancePaths } = require('../scripts/instancePaths');
+const { copyPackagedTree } = require('../scripts/copyPackagedTree');
 
 /** What the runtime loads: the page documents with their images, and the fallback page. */
 const PACKAGED_ENTRIES = ['downloaded_assets', 'error_page.html'];
@@ -26,7 +27,7 @@ function copyPackagedAssets(assetsDir, targetDir) {
     const target = path.join(targetDir, entry);
     fs.rmSync(target, { recursive: true, force: true });
     if (!fs.existsSync(source)) continue;
-    fs.cpSync(source, target, { recursive: true });
+    copyPackagedTree(source, target, path.join('assets', entry));
     copied.push(entry);
   }
   return copied;

@@ -1,6 +1,6 @@
 // Serves the packaged documents as static files on web, at their asset paths, so that
 // relative links between documents keep working. Usage: sync-web-assets [TARGET_DIR]
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
@@ -13,15 +13,18 @@ function servedEntries(instanceFile: string): string[] {
   const fontFiles = (instance.fonts ?? []).flatMap((f) => (typeof f.file === 'string' ? [f.file] : []));
   return ['downloaded_assets', 'error_page.html', ...fontFiles];
 }
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { copyPackagedTree } = require('./copyPackagedTree') as {
+  copyPackagedTree(source: string, target: string, label: string): void;
+};
 
-export function syncWebAssets(target: string): void {
+export function syncWebAssets(target: string, assetsDir: string = instancePaths().assetsDir): void {
   mkdirSync(target, { recursive: true });
   // Only these entries are replaced: the export keeps the bundler's own assets (fonts) here.
-  const { instanceFile, assetsDir } = instancePaths();
-  for (const entry of servedEntries(instanceFile)) {
+  for (const entry of servedEntries(instancePaths().instanceFile)) {
     const source = join(assetsDir, entry);
     rmSync(join(target, entry), { recursive: true, force: true });
-    if (existsSync(source)) cpSync(source, join(target, entry), { recursive: true });
+    if (existsSync(source)) copyPackagedTree(source, join(target, entry), join('assets', entry));
   }
 }
 

@@ -23,6 +23,7 @@ import { bannerAdModule, type BannerAdModule } from '../../monetisation/banner/B
 import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
 import { adRequestGate } from '../../monetisation/consent/sharedAdRequestGate';
 import { analyticsClientSlot, type AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
+import { budgetedTracker } from '../../telemetry/errorReporting/budgetedTracker';
 import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
 import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
 import { showRootView } from '../root/rootView';
@@ -52,7 +53,7 @@ export function processEnvironment(): AppEnvironment {
   return {
     platform: currentPlatform,
     registry: moduleRegistry,
-    tracker: errorTracker,
+    tracker: budgetedTracker(errorTracker, systemClock),
     http: httpClient,
     clock: systemClock,
     timers: systemTimers,

@@ -10,12 +10,20 @@ export async function frontDocument(page: Page, timeout = 15_000): Promise<Frame
   return frame;
 }
 
+/**
+ * The address of the document a web-view frame shows, anchor included. The frame itself is
+ * about:srcdoc; the document's base is the address it was loaded from.
+ */
+export async function documentAddress(frame: Frame): Promise<string> {
+  return frame.evaluate(() => document.baseURI.split('#')[0] + location.hash).catch(() => frame.url());
+}
+
 /** Waits until the front web view shows the document whose address ends with `suffix`. */
 export async function waitForDocument(page: Page, suffix: string, timeout = 15_000): Promise<Frame> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const frame = await frontDocument(page, timeout).catch(() => undefined);
-    const url = frame ? frame.url().split('#')[0]! : '';
+    const url = frame ? (await documentAddress(frame)).split('#')[0]! : '';
     if (frame && url.endsWith(suffix) && (await isLoaded(frame))) return frame;
     if (Date.now() > deadline) throw new Error(`the web view shows ${url || 'nothing'}, not …${suffix}`);
     await page.waitForTimeout(50);

@@ -26,7 +26,8 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 function seeded(seed: () => void) {
   return async (context: BrowserContext) => {
     await switchInterstitialsOff(context);
-    await context.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+    // The app's window only: a document's sandboxed frame has no storage.
+    await context.addInitScript(`if (window === window.top && !sessionStorage.getItem('seeded')) {
       (${seed.toString()})();
       sessionStorage.setItem('seeded', '1');
     }`);

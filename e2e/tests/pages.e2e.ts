@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { visibleText } from '../support/browser';
 import { openAppSession, type AppSession } from '../support/appSession';
-import { frontDocument, recordRemoteDocumentRequests, waitForDocument } from '../support/pageDocument';
+import { documentAddress, frontDocument, recordRemoteDocumentRequests, waitForDocument } from '../support/pageDocument';
 
 const FIRST = '/custompage_1619490282_3e9a1b7c40';
 const BOWLINE = '/custompage_1619490523_0c7d4a9e85';
@@ -32,9 +32,14 @@ async function href(frame: Frame, id: string): Promise<string> {
   return value;
 }
 
-async function until(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
+async function until(
+  check: () => boolean,
+  what: string,
+  timeout = 10_000,
+  refresh: () => Promise<void> = async () => {},
+): Promise<void> {
   const deadline = Date.now() + timeout;
-  while (!check()) {
+  for (await refresh(); !check(); await refresh()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -128,7 +133,8 @@ describe('content pages in the browser', () => {
       await frame.locator(`#${link}`).click();
       await page.waitForTimeout(300);
       assert.equal(path(page), FIRST, link);
-      assert.ok(frame.url().endsWith(FIRST_DOCUMENT), `${link}: ${frame.url()}`);
+      const shown = await documentAddress(frame);
+      assert.ok(shown.endsWith(FIRST_DOCUMENT), `${link}: ${shown}`);
     }
     assert.deepEqual(errors, []);
   });
@@ -136,7 +142,15 @@ describe('content pages in the browser', () => {
   it('moves to an in-page anchor without adding a step to go back', async () => {
     const { page, frame } = await openPage(FIRST, FIRST_DOCUMENT);
     await frame.locator('#link-anchor-steps').click();
-    await until(() => frame.url().endsWith(`${FIRST_DOCUMENT}#steps`), 'the anchor');
+    let shown = '';
+    await until(
+      () => shown.endsWith(`${FIRST_DOCUMENT}#steps`),
+      'the anchor',
+      10_000,
+      async () => {
+        shown = await documentAddress(frame);
+      },
+    );
     // Back goes to the page beneath at once: the anchor is no step of the document's.
     await page.evaluate(() => history.back());
     await until(() => path(page) === DASHBOARD, 'the start page');
@@ -151,7 +165,7 @@ describe('content pages in the browser', () => {
     for (const [link, url] of expected) {
       await frame.locator(`#${link}`).click();
       await until(() => popups.includes(url!), `a new tab for ${url}`);
-      assert.ok(frame.url().endsWith(FIRST_DOCUMENT), `${link} left the document`);
+      assert.ok((await documentAddress(frame)).endsWith(FIRST_DOCUMENT), `${link} left the document`);
     }
     assert.equal(path(page), FIRST);
     assert.deepEqual(errors, []);
@@ -169,7 +183,7 @@ describe('content pages in the browser', () => {
       await frame.locator(`#${link}`).click();
       await until(() => handed.length > 0, `${url} handed to the system`);
       assert.deepEqual(handed, [url]);
-      assert.ok(frame.url().endsWith(FIRST_DOCUMENT));
+      assert.ok((await documentAddress(frame)).endsWith(FIRST_DOCUMENT));
       assert.equal(path(page), FIRST);
       assert.deepEqual(errors, []);
     });
@@ -186,7 +200,7 @@ describe('content pages in the browser', () => {
       () => logged.some((line) => line.includes(`Could not launch ${store}`)),
       'the launch failure of the store link',
     );
-    assert.ok(frame.url().endsWith(FIRST_DOCUMENT));
+    assert.ok((await documentAddress(frame)).endsWith(FIRST_DOCUMENT));
     assert.equal(path(page), FIRST);
     assert.deepEqual(errors, []);
   });
@@ -211,19 +225,12 @@ describe('no remote page ever loads in a web view', () => {
   });
   after(() => app.close());
 
-  const remoteTriggers = [
-    'link-https',
-    'link-http',
-    'link-https-caps',
-    'link-blank-https',
-    'form-remote-submit',
-    'script-nav-remote',
-  ];
+  const remoteTriggers = ['link-https', 'link-http', 'link-https-caps', 'link-blank-https', 'form-remote-submit'];
 
-  async function tryEveryRemoteAddress(page: Page) {
+  async function tryEveryRemoteAddress(page: Page, triggers: readonly string[]) {
     const frame = await waitForDocument(page, FIRST_DOCUMENT);
     const remote = recordRemoteDocumentRequests(page, app.server.url);
-    for (const trigger of remoteTriggers) {
+    for (const trigger of triggers) {
       await frame.locator(`#${trigger}`).click();
       await page.waitForTimeout(400);
       const now = await waitForDocument(page, FIRST_DOCUMENT, 5_000);
@@ -232,26 +239,20 @@ describe('no remote page ever loads in a web view', () => {
     return remote;
   }
 
-  it('catches every remote address before the web view asks for it', async () => {
+  it('catches every remote address of a link or form before the web view asks for it', async () => {
     const { page, errors } = await app.newPage(FIRST);
-    assert.deepEqual(await tryEveryRemoteAddress(page), []);
+    assert.deepEqual(await tryEveryRemoteAddress(page, remoteTriggers), []);
     assert.equal(path(page), FIRST);
     assert.deepEqual(errors, []);
   });
 
-  it('undoes a scripted navigation that slips past, in a browser without the Navigation API', async () => {
-    const { page, context } = await app.newPage('/');
-    await context.addInitScript(() => {
-      Object.defineProperty(window, 'navigation', { value: undefined, configurable: true });
-    });
-    await page.goto(app.server.url + FIRST);
-    const frame = await waitForDocument(page, FIRST_DOCUMENT);
-    assert.equal(await frame.evaluate(() => 'navigation' in window && window.navigation), undefined);
-    const remote = await tryEveryRemoteAddress(page);
+  it('undoes a scripted navigation, which a sandboxed document makes before anyone can ask', async () => {
+    const { page } = await app.newPage(FIRST);
+    const remote = await tryEveryRemoteAddress(page, ['script-nav-remote']);
     // Only the script's own request got out, and its page was not kept.
     assert.deepEqual(remote, ['https://example.org/']);
     assert.equal(path(page), FIRST);
     const back = await frontDocument(page);
-    assert.ok(back.url().endsWith(FIRST_DOCUMENT));
+    assert.ok((await documentAddress(back)).endsWith(FIRST_DOCUMENT));
   });
 });

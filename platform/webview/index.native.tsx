@@ -3,20 +3,25 @@ import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewMessageEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
 import { declareLanguageScript } from './documentLanguage';
+import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativeChannel';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
+
+/** Natively the view reads the packaged file itself: nothing to fetch ahead. */
+export function preloadPackagedDocument(_path: string): void {}
 
 const ios = Platform.OS === 'ios';
 
 /** Loads a packaged document; every navigation the document starts is put to the screen first. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID, documentLanguage } = props;
+  const { document, testID, documentLanguage, documentScripts } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -30,6 +35,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       goBack: async () => view.current?.goBack(),
       // A fresh view: a failed entry left in the old view's history would fail again on back.
       loadPackagedFile: (path) => setShown((s) => ({ path, generation: s.generation + 1 })),
+      postToDocument: (message) => view.current?.injectJavaScript(deliverySource(message)),
     }),
     [],
   );
@@ -69,6 +75,15 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     [controller],
   );
 
+  const injected = useMemo(
+    () => (documentScripts ? nativeChannelSource(documentScripts) : undefined),
+    [documentScripts],
+  );
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const message = parseNativeMessage(event.nativeEvent.data);
+    if (message) latest.current.onDocumentMessage?.(message);
+  }, []);
+
   return (
     <WebView
       key={shown.generation}
@@ -81,6 +96,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       onShouldStartLoadWithRequest={onShouldStart}
       onError={onError}
       onHttpError={onHttpError}
+      injectedJavaScriptBeforeContentLoaded={injected}
+      onMessage={onMessage}
       onNavigationStateChange={(state) => latest.current.onHistoryChange(state.canGoBack)}
       injectedJavaScript={documentLanguage ? declareLanguageScript(documentLanguage) : undefined}
       javaScriptEnabled
@@ -94,7 +111,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       textZoom={100}
-      allowFileAccess
+      // The APK's assets stay readable without it; the rest of the device's files do not.
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       thirdPartyCookiesEnabled

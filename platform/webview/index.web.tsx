@@ -1,50 +1,54 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FrameSession } from './frameSession';
+import { IsolatedFrameSession } from './isolatedFrame';
+import { useDocumentScripts } from './useDocumentScripts';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
 
-/** The web stand-in for the native web view: an iframe on the app's own origin. */
+/** Starts fetching a packaged document the reader is about to open. */
+export { preloadDocument as preloadPackagedDocument } from './preload';
+
+/** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {
   const { document, testID, documentLanguage, title = 'Page content' } = props;
-  const frame = useRef<HTMLIFrameElement>(null);
+  const documentScripts = useDocumentScripts(props.documentScripts, documentLanguage);
+  const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  useEffect(() => {
-    const element = frame.current;
+  // Before the first paint of the screen: the document's fetch starts as early as it can.
+  useLayoutEffect(() => {
+    const element = host.current;
     if (!element) return undefined;
     let controller: WebViewController | undefined;
-    const session = new FrameSession(element, {
-      decide: (url) => latest.current.onNavigationRequest(url),
-      onLoadError: (error) => {
-        if (controller) latest.current.onLoadError(controller, error);
+    const session = new IsolatedFrameSession(
+      element,
+      {
+        decide: (url) => latest.current.onNavigationRequest(url),
+        onLoadError: (error) => {
+          if (controller) latest.current.onLoadError(controller, error);
+        },
+        onHistoryChange: (canGoBack) => latest.current.onHistoryChange(canGoBack),
+        onDocumentMessage: (message) => latest.current.onDocumentMessage?.(message),
       },
-      onHistoryChange: (canGoBack) => latest.current.onHistoryChange(canGoBack),
-      documentLanguage,
-    });
+      { scripts: documentScripts, testID, title },
+    );
     controller = {
       goBack: () => session.goBack(),
       loadPackagedFile: (path) => session.loadPackagedFile(path),
+      postToDocument: (message) => session.post(message),
     };
     latest.current.onCreated(controller);
     session.start(document);
     return () => session.dispose();
-    // The language is fixed for the app's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [document]);
+  }, [document, documentScripts, testID, title]);
 
   return (
     <View style={styles.box}>
-      {createElement('iframe', {
-        ref: frame,
-        title,
-        'data-testid': testID,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
-      })}
+      {createElement('div', { ref: host, style: { width: '100%', height: '100%', display: 'block' } })}
     </View>
   );
 }

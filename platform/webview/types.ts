@@ -1,3 +1,7 @@
+import type { DocumentMessage } from './frameMessages';
+
+export type { DocumentMessage } from './frameMessages';
+
 export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewLoadError {
@@ -13,6 +17,11 @@ export interface WebViewController {
   goBack(): Promise<void>;
   /** Shows a packaged document, by asset path ("error_page.html"). */
   loadPackagedFile(path: string): void;
+  /**
+   * Sends a message to our scripts inside the document shown (see `documentScripts`);
+   * on web held until the document is ready for it.
+   */
+  postToDocument(message: DocumentMessage): void;
 }
 
 export interface PackagedWebViewProps {
@@ -28,5 +37,14 @@ export interface PackagedWebViewProps {
   readonly documentLanguage?: string;
   /** The view's accessible name where the platform gives it one (the frame's title on web). */
   readonly title?: string;
+  /**
+   * Script texts of ours run in every document before its own scripts. They talk to the
+   * app only through `window.packagedDocumentChannel` (`send(message)`, `onMessage(fn)`),
+   * with messages `{ type: string, ... }`. Pass a stable array (a module constant): a new
+   * one reloads the view.
+   */
+  readonly documentScripts?: readonly string[];
+  /** Messages those scripts send; the type and channel are checked, other fields are not. */
+  readonly onDocumentMessage?: (message: DocumentMessage) => void;
   readonly testID?: string;
 }

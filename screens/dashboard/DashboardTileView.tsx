@@ -8,6 +8,7 @@ import { openPage } from '../../gate/openPage';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { preloadPackagedDocument } from '../../platform/webview';
 import { PageGlyph } from '../icons/Glyph';
 
 export const DEFAULT_ICON_CELL_MIN_WIDTH = 40;
@@ -30,12 +31,17 @@ export const DashboardTileView = memo(function DashboardTileView({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const open = () => runDetached(gate(tile.page, () => navigation.dispatch(StackActions.push(tile.page.route))));
+  // The document starts loading while the finger is still down.
+  const preload = () => {
+    if (tile.page.kind === 'custom') preloadPackagedDocument(tile.page.htmlPath);
+  };
   const { padding, icon } = tile;
   return (
     <Pressable
       accessibilityRole="button"
       testID="dashboard-tile"
       onPress={open}
+      onPressIn={preload}
       style={({ pressed }) => [
         styles.tile,
         {

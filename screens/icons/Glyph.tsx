@@ -8,6 +8,7 @@ import {
   useIconFonts,
   type MaterialIconName,
 } from './iconFonts';
+import { glyphText } from './glyphText';
 
 export interface GlyphStyle {
   readonly size: number;
@@ -28,12 +29,13 @@ interface FontGlyphProps extends GlyphStyle {
 export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrored, minWidth, testID }: FontGlyphProps) {
   const ready = useIconFonts();
   const flip = mirrored && layoutDirection.isRightToLeft();
+  const text = glyphText(family, codePoint);
   return (
     <View
       testID={testID}
       style={{ minWidth: minWidth ?? size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      {ready ? (
+      {ready && text !== undefined ? (
         <Text
           accessible={false}
           allowFontScaling={false}
@@ -46,7 +48,7 @@ export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrore
             transform: flip ? [{ scaleX: -1 }] : undefined,
           }}
         >
-          {String.fromCodePoint(codePoint)}
+          {text}
         </Text>
       ) : null}
     </View>

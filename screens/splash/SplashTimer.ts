@@ -13,6 +13,12 @@ export interface SplashTimerDeps {
   readonly onFinish: () => void;
 }
 
+/**
+ * The longest splash a server may ask for. It may lengthen the splash past the configured
+ * delays (that is what the remote value is for), but never leave the app unusable.
+ */
+export const REMOTE_SPLASH_CEILING_MS = 10_000;
+
 /** How long the splash stays: a local random delay that remote delays re-arm. At most one timer runs. */
 export class SplashTimer {
   private referenceTime: number | undefined;
@@ -32,7 +38,7 @@ export class SplashTimer {
     this.applySplashDelay(this.deps.random.randomInRange(this.minDelayMs, this.maxDelayMs));
     let unsubscribe: () => void;
     try {
-      unsubscribe = this.deps.delays().subscribe((delay) => this.applySplashDelay(delay));
+      unsubscribe = this.deps.delays().subscribe((delay) => this.applySplashDelay(boundRemoteDelay(delay)));
     } catch (error) {
       // No analytics client (or its stream already taken): reported, and the local delay stands.
       this.deps.onError(error);
@@ -76,4 +82,9 @@ export class SplashTimer {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
   }
+}
+
+/** Values that are not finite numbers pass unchanged: applySplashDelay ignores them. */
+function boundRemoteDelay(delayMs: number): number {
+  return Number.isFinite(delayMs) ? Math.min(delayMs, REMOTE_SPLASH_CEILING_MS) : delayMs;
 }

@@ -17,6 +17,11 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 type WebViewProps = {
   source: { uri: string };
+  allowFileAccess: boolean;
+  allowFileAccessFromFileURLs: boolean;
+  allowUniversalAccessFromFileURLs: boolean;
+  javaScriptCanOpenWindowsAutomatically: boolean;
+  setSupportMultipleWindows: boolean;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   onNavigationStateChange: (state: { canGoBack: boolean }) => void;
   onError: (event: { nativeEvent: { url: string; code: number; description: string }; preventDefault(): void }) => void;
@@ -32,6 +37,18 @@ describe('content page on Android', () => {
   it('loads its document from the APK assets', () => {
     renderPages(config, [BOWLINE, FIRST]);
     expect(webView().source).toEqual({ uri: FIRST_DOCUMENT });
+  });
+
+  it('reads no file beyond the APK assets and lets no script open a window', () => {
+    renderPages(config, [FIRST]);
+    expect(webView()).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      // target=_blank and window.open load in this view, so the dispatcher decides them.
+      setSupportMultipleWindows: false,
+    });
   });
 
   it('goes back inside the web view while it has history, then leaves the page', async () => {

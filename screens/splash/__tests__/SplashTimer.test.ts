@@ -65,6 +65,8 @@ describe('splash timing', () => {
     ['remote 0 ends at once', 0, [[1000, 0, 0]], 1000],
     ['remote shorter than the time spent ends at once', 0, [[2000, 1500, 0]], 2000],
     ['remote longer than the local delay extends it', 0, [[100, 9000, 8900]], 9000],
+    ['a remote delay beyond what a timer holds ends at the ceiling', 0, [[1000, 2_000_000_000, 9000]], 10_000],
+    ['a remote delay just above the ceiling ends at it', 0, [[0, 10_001, 10_000]], 10_000],
   ])('%s', (_name, unit, steps, endsAt) => {
     const { clock, source, finished } = setup({ unit });
     for (const [after, delay, armed] of steps) {
@@ -72,7 +74,7 @@ describe('splash timing', () => {
       source.emit(delay);
       expect(clock.pendingDelays()).toEqual([armed]);
     }
-    clock.advance(10_000);
+    clock.advance(20_000);
     expect(finished).toEqual([endsAt]);
   });
 

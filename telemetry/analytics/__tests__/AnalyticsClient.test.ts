@@ -166,20 +166,23 @@ describe('a ping reply', () => {
 });
 
 describe('the ping schedule', () => {
-  it('keeps one 30-minute timer when pings overlap', async () => {
+  it('starts no second ping on a resume while one is in flight, however often, and keeps one timer', async () => {
     const t = startClient();
     t.network.last().reply(json('{}'));
     await settle();
     t.clock.advance(PING_INTERVAL_MS); // the timer's ping, left unanswered for now
-    t.lifecycle.emit('paused');
-    t.lifecycle.emit('resumed'); // a second ping while the first is in flight
-    const [timerPing, resumePing] = t.network.requests.slice(1);
-    resumePing!.reply(json('{}'));
-    timerPing!.reply(json('{}'));
+    for (let i = 0; i < 200; i++) {
+      t.lifecycle.emit('paused');
+      t.lifecycle.emit('resumed');
+    }
+    expect(t.network.requests).toHaveLength(2);
+    t.network.last().reply(json('{}'));
     await settle();
     expect(t.clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    // The resume that found a ping under way is told with the next one.
     t.clock.advance(PING_INTERVAL_MS);
-    expect(t.network.requests).toHaveLength(4);
+    expect(t.network.requests).toHaveLength(3);
+    expect(new URL(t.network.last().url).searchParams.get('f')).toBe('1');
   });
 
   it('arms no timer in the background, also for a ping that finishes there', async () => {

@@ -1,0 +1,118 @@
+// Tap on a dashboard tile until the document's text is painted, in the app's sandboxed web
+// view and in a bare page that shows the same document in a plain iframe, served by the
+// same server, rounds alternating, each round in a fresh offline context.
+import { existsSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import type { Browser } from 'playwright-core';
+import { findChromium, launchBrowser, offlineContext } from '../e2e/support/browser';
+import { switchInterstitialsOff } from '../e2e/support/interstitialsOff';
+import { serveStatic } from '../e2e/support/staticServer';
+import { median, quartileSpread, type Figure } from './figures';
+import { APP_OUT } from './web.bench';
+
+const DASHBOARD = '/dashboard_1619500291_f3a709f05b';
+const DOCUMENT = '/assets/downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html';
+const TILE_TEXT = 'Getting Started with Rope';
+const ROUNDS = 9;
+const BARE_PAGE = 'bench-bare.html';
+
+const BARE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%}#view{position:fixed;inset:56px 0 0 0}iframe{border:0;width:100%;height:100%}</style></head>
+<body><button id="tile">${TILE_TEXT}</button><div id="view"></div>
+<script>document.getElementById('tile').addEventListener('click', function () {
+  var frame = document.createElement('iframe');
+  frame.src = ${JSON.stringify(DOCUMENT)};
+  document.getElementById('view').appendChild(frame);
+});</script></body></html>`;
+
+// In the top window: the time of the tap, and of the paint a document frame reports. In a
+// frame: two animation frames after its heading is parsed, its text is on screen.
+const TIMING_SCRIPT = `(() => {
+  if (window === window.top) {
+    addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+    addEventListener('message', (e) => {
+      if (e.data && e.data.benchPainted && window.__paintedAt === undefined) window.__paintedAt = performance.now();
+    });
+    return;
+  }
+  const painted = () => {
+    if (!document.querySelector('h1')) return;
+    requestAnimationFrame(() => requestAnimationFrame(() => window.top.postMessage({ benchPainted: true }, '*')));
+  };
+  // Playwright may run this in a srcdoc frame only once its document is parsed.
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', painted);
+  else painted();
+})();`;
+
+const ELAPSED = `new Promise((done, fail) => {
+  const until = performance.now() + 20000;
+  const check = () => {
+    if (window.__paintedAt !== undefined) done(window.__paintedAt - window.__tapAt);
+    else if (performance.now() > until) fail(new Error('the document was never painted'));
+    else setTimeout(check, 5);
+  };
+  check();
+})`;
+
+async function oneRound(browser: Browser, url: string, kind: 'ours' | 'bare'): Promise<number> {
+  const context = await offlineContext(browser, url);
+  try {
+    // The analytics server's reply turns interstitials off, as in the browser tests.
+    await switchInterstitialsOff(context);
+    await context.addInitScript(TIMING_SCRIPT);
+    const page = await context.newPage();
+    if (kind === 'ours') {
+      await page.goto(`${url}${DASHBOARD}`);
+      const tile = page.getByTestId('dashboard-tile').filter({ hasText: TILE_TEXT, visible: true }).first();
+      await tile.waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(300);
+      await tile.click();
+    } else {
+      await page.goto(`${url}/${BARE_PAGE}`);
+      await page.waitForTimeout(300);
+      await page.locator('#tile').click();
+    }
+    return (await page.evaluate(ELAPSED)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchPageOpen(): Promise<Figure[]> {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No Chromium for the page-open figure (apt-get install chromium).');
+  if (!existsSync(join(APP_OUT, 'index.html'))) {
+    execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', APP_OUT], {
+      cwd: resolve(__dirname, '..'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  writeFileSync(join(APP_OUT, BARE_PAGE), BARE_HTML);
+  const server = await serveStatic(APP_OUT);
+  const browser = await launchBrowser(chromium);
+  try {
+    const ours: number[] = [];
+    const bare: number[] = [];
+    await oneRound(browser, server.url, 'ours'); // warm-up: the server's first reads
+    for (let i = 0; i < ROUNDS; i++) {
+      ours.push(await oneRound(browser, server.url, 'ours'));
+      bare.push(await oneRound(browser, server.url, 'bare'));
+    }
+    return [
+      {
+        name: 'tap on a tile to document text painted (Chromium)',
+        value: median(ours),
+        spread: quartileSpread(ours),
+        unit: 'ms',
+        baselineName: 'bare page, plain iframe',
+        baseline: median(bare),
+        baselineSpread: quartileSpread(bare),
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

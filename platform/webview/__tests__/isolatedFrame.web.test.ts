@@ -1,0 +1,157 @@
+import type { FetchedDocument } from '../fetchDocument';
+import { DOCUMENT_CHANNEL } from '../frameMessages';
+import { DOCUMENT_SANDBOX, IsolatedFrameSession } from '../isolatedFrame';
+
+const origin = window.location.origin;
+const doc = (name: string) => `${origin}/assets/downloaded_assets/${name}`;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, kind: 'html', text: '<p>x</p>' })) {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const decided: string[] = [];
+  const errors: Array<{ url: string; code: number }> = [];
+  const history: boolean[] = [];
+  const others: unknown[] = [];
+  const fetchedUrls: string[] = [];
+  let decision: 'allow' | 'cancel' = 'allow';
+  let now = 0;
+  const session = new IsolatedFrameSession(
+    host,
+    {
+      decide: (url) => (decided.push(url), decision),
+      onLoadError: (e) => errors.push({ url: e.url, code: e.code }),
+      onHistoryChange: (canGoBack) => history.push(canGoBack),
+      onDocumentMessage: (m) => others.push(m),
+    },
+    {
+      testID: 'view',
+      fetchDocument: async (url) => (fetchedUrls.push(url), fetched(url)),
+      now: () => now,
+    },
+  );
+  const frame = () => host.querySelector('iframe')!;
+  const fromDocument = (data: Record<string, unknown>, source: Window | null = frame().contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data: { channel: DOCUMENT_CHANNEL, ...data }, source }));
+  return {
+    host,
+    session,
+    frame,
+    fromDocument,
+    decided,
+    errors,
+    history,
+    others,
+    fetchedUrls,
+    setDecision: (d: 'allow' | 'cancel') => (decision = d),
+    advance: (ms: number) => (now += ms),
+  };
+}
+
+describe('the sandboxed web view', () => {
+  it('shows a document in a sandboxed frame without same-origin or top navigation', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    expect(t.frame().getAttribute('sandbox')).toBe(DOCUMENT_SANDBOX);
+    expect(DOCUMENT_SANDBOX).not.toMatch(/allow-same-origin|allow-top-navigation|allow-popups/);
+    expect(t.frame().srcdoc).toContain(`<base href="${doc('a/index.html')}">`);
+    expect(t.frame().dataset.testid).toBe('view');
+  });
+
+  it('puts a link to the dispatcher and loads an allowed document of ours in a fresh frame, with a step back', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    const first = t.frame();
+    t.fromDocument({ type: 'navigate', url: doc('a/more.html'), via: 'link' });
+    await settle();
+    expect(t.decided).toEqual([doc('a/more.html')]);
+    expect(t.frame()).not.toBe(first);
+    expect(t.host.querySelectorAll('iframe')).toHaveLength(1);
+    expect(t.history).toEqual([true]);
+    await t.session.goBack();
+    expect(t.fetchedUrls).toEqual([doc('a/index.html'), doc('a/more.html'), doc('a/index.html')]);
+    expect(t.history).toEqual([true, false]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a cancelled link', { type: 'navigate', url: 'https://remote.test/', via: 'link' }],
+    ['an allowed address that is no document of ours', { type: 'navigate', url: 'knotdiagram://x', via: 'link' }],
+  ])('%s loads nothing', async (_name, message) => {
+    const t = setUp();
+    t.setDecision(String(message.url).startsWith('https') ? 'cancel' : 'allow');
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    t.fromDocument(message);
+    await settle();
+    expect(t.decided).toHaveLength(1);
+    expect(t.fetchedUrls).toHaveLength(1);
+  });
+
+  it('never asks the dispatcher for what the document does on its own; only our documents load', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    t.fromDocument({ type: 'navigate', url: 'https://remote.test/', via: 'refresh' });
+    t.fromDocument({ type: 'navigate', url: 'quorvelv3://about', via: 'script' });
+    t.fromDocument({ type: 'navigate', url: doc('b/index.html'), via: 'refresh' });
+    await settle();
+    expect(t.decided).toEqual([]);
+    expect(t.fetchedUrls).toEqual([doc('a/index.html'), doc('b/index.html')]);
+  });
+
+  it('ignores messages from any other window and messages of the wrong shape', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    t.fromDocument({ type: 'navigate', url: doc('a/more.html'), via: 'link' }, window);
+    t.fromDocument({ type: 'navigate', url: doc('a/more.html'), via: 'link' }, null);
+    t.fromDocument({ type: 'navigate', url: 42, via: 'link' });
+    await settle();
+    expect(t.decided).toEqual([]);
+    t.fromDocument({ type: 'findResult', count: 2 });
+    expect(t.others).toEqual([{ channel: DOCUMENT_CHANNEL, type: 'findResult', count: 2 }]);
+  });
+
+  it('reports a missing document with its status and shows nothing for it', async () => {
+    const t = setUp(() => ({ ok: false, code: 404, message: 'Not Found' }));
+    t.session.start('downloaded_assets/gone/index.html');
+    await settle();
+    expect(t.errors).toEqual([{ url: doc('gone/index.html'), code: 404 }]);
+    expect(t.frame()).toBeNull();
+  });
+
+  it('puts the document back when its frame loads a second time, and gives up on one that keeps leaving', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      const frame = t.frame();
+      frame.dispatchEvent(new Event('load'));
+      frame.dispatchEvent(new Event('load'));
+      expect(t.frame()).not.toBe(frame);
+      t.advance(1000);
+    }
+    expect(t.errors).toEqual([]);
+    t.frame().dispatchEvent(new Event('load'));
+    t.frame().dispatchEvent(new Event('load'));
+    expect(t.errors).toEqual([{ url: doc('a/index.html'), code: -2 }]);
+    // Put back from what was fetched: the document is not fetched again.
+    expect(t.fetchedUrls).toHaveLength(1);
+  });
+
+  it('holds messages to the document until its bridge is ready', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    const received: unknown[] = [];
+    t.frame().contentWindow!.addEventListener('message', (e) => received.push(e.data));
+    t.session.post({ type: 'find', query: 'knot' });
+    await settle();
+    expect(received).toEqual([]);
+    t.fromDocument({ type: 'ready' });
+    await settle();
+    expect(received).toEqual([{ type: 'find', query: 'knot', channel: DOCUMENT_CHANNEL }]);
+  });
+});

@@ -1,0 +1,158 @@
+import { DOCUMENT_CHANNEL } from './frameMessages';
+
+export interface BridgeSettings {
+  /** The address the document was loaded from (the frame itself shows it as about:srcdoc). */
+  readonly documentUrl: string;
+  /** A meta refresh taken out of the document, carried out as a request to the app. */
+  readonly refresh?: { readonly seconds: number; readonly url: string };
+}
+
+/**
+ * The script of ours that runs first in every document on web. The document is sandboxed
+ * and cannot reach the app; this only tells the app what the reader (or the document) asks
+ * for: links, forms, window.open, a meta refresh, history moves and the load. Every
+ * navigation is held back here and put to the app, which decides and loads the next
+ * document itself. Plain ES2017 text: it runs as written inside the document.
+ */
+const BRIDGE_BODY = String.raw`
+var settings = SETTINGS;
+var parentWindow = window.parent;
+var post = function (message) {
+  message.channel = CHANNEL;
+  try { parentWindow.postMessage(message, '*'); } catch (e) {}
+};
+var HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+var here = settings.documentUrl.split('#')[0];
+var resolve = function (raw) {
+  var text = String(raw).trim();
+  // Written with a scheme: handed on as written ("HTTPS://…", app schemes keep their case).
+  if (HAS_SCHEME.test(text)) return text;
+  try { return new URL(text, document.baseURI).href; } catch (e) { return undefined; }
+};
+var moveToAnchor = function (url) {
+  var at = url.indexOf('#');
+  var fragment = at < 0 ? '' : url.slice(at + 1);
+  // Replaced, not pushed: an anchor is no step back, and no entry in the browser's history.
+  location.replace(location.href.split('#')[0] + '#' + fragment);
+  if (fragment === '') window.scrollTo(0, 0);
+  post({ type: 'history', kind: 'anchor' });
+};
+var request = function (url, via) {
+  if (url === undefined) return;
+  if (url.split('#')[0] === here && url.indexOf('#') >= 0 && via !== 'open') { moveToAnchor(url); return; }
+  post({ type: 'navigate', url: url, via: via });
+};
+// Our listener runs before the document's own and always holds the browser's navigation
+// back; the request goes to the app after the event, unless the document cancelled it.
+var holdBack = function (event, then) {
+  var cancelledByDocument = false;
+  event.preventDefault();
+  Object.defineProperty(event, 'preventDefault', { value: function () { cancelledByDocument = true; } });
+  setTimeout(function () { if (!cancelledByDocument) then(); }, 0);
+};
+var onActivate = function (event) {
+  if (event.button !== (event.type === 'click' ? 0 : 1)) return;
+  var target = event.target;
+  var link = target && target.closest ? target.closest('a[href], area[href]') : null;
+  if (!link) return;
+  var raw = link.getAttribute('href') || '';
+  holdBack(event, function () { request(resolve(raw), 'link'); });
+};
+window.addEventListener('click', onActivate, true);
+window.addEventListener('auxclick', onActivate, true);
+var formUrl = function (form, submitter) {
+  var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
+  if (method === 'dialog') return undefined;
+  var action = new URL(submitter && submitter.hasAttribute('formaction') ? submitter.formAction : form.action);
+  if (method === 'get') {
+    var pairs = [];
+    new FormData(form, submitter || undefined).forEach(function (value, key) {
+      pairs.push([key, typeof value === 'string' ? value : value.name]);
+    });
+    action.search = new URLSearchParams(pairs).toString();
+  }
+  return action.href;
+};
+var submitForm = function (form, submitter, via) {
+  var url;
+  try { url = formUrl(form, submitter); } catch (e) { return; }
+  if (url !== undefined) request(url, via);
+};
+window.addEventListener('submit', function (event) {
+  var form = event.target;
+  var submitter = event.submitter || null;
+  var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || '').toLowerCase();
+  // A dialog form closes its dialog and navigates nowhere.
+  if (method === 'dialog') return;
+  holdBack(event, function () { submitForm(form, submitter, 'form'); });
+}, true);
+// form.submit() fires no submit event; without the reader's action it is the script's own.
+HTMLFormElement.prototype.submit = function () {
+  var activation = navigator.userActivation;
+  submitForm(this, null, activation && !activation.isActive ? 'script' : 'form');
+};
+window.open = function (url) {
+  var activation = navigator.userActivation;
+  // Scripts may not open windows on their own, only in answer to the reader.
+  if (activation && !activation.isActive) return null;
+  if (url === undefined || url === '' || String(url) === 'about:blank') return null;
+  request(resolve(url), 'open');
+  return null;
+};
+// History inside the document is no page load and no step back: it replaces, and the
+// address it names is not the document's to change.
+var replaceState = History.prototype.replaceState;
+History.prototype.pushState = function (state) {
+  replaceState.call(this, state, '');
+  post({ type: 'history', kind: 'push' });
+};
+History.prototype.replaceState = function (state) {
+  replaceState.call(this, state, '');
+  post({ type: 'history', kind: 'replace' });
+};
+History.prototype.back = function () { post({ type: 'back' }); };
+History.prototype.go = function (delta) { if (delta !== undefined && Number(delta) < 0) post({ type: 'back' }); };
+History.prototype.forward = function () {};
+if (settings.refresh) {
+  var refresh = settings.refresh;
+  setTimeout(function () { request(resolve(refresh.url), 'refresh'); }, Math.max(0, refresh.seconds) * 1000);
+}
+// Opened at an anchor: move there once the document is in.
+var opening = settings.documentUrl.indexOf('#');
+if (opening >= 0) {
+  document.addEventListener('DOMContentLoaded', function () {
+    location.replace(location.href.split('#')[0] + settings.documentUrl.slice(opening));
+  });
+}
+// The document's own scripts of ours talk to the app through this, on web and natively alike.
+var listeners = [];
+window.addEventListener('message', function (event) {
+  var data = event.data;
+  if (event.source !== parentWindow || !data || data.channel !== CHANNEL) return;
+  listeners.slice().forEach(function (listener) { try { listener(data); } catch (e) {} });
+});
+Object.defineProperty(window, 'packagedDocumentChannel', {
+  value: Object.freeze({
+    send: function (message) { post(Object.assign({}, message)); },
+    onMessage: function (listener) { listeners.push(listener); },
+  }),
+});
+window.addEventListener('load', function () { post({ type: 'loaded' }); });
+post({ type: 'ready' });
+`;
+
+/** The bridge as the text of a script element, with its settings filled in. */
+export function documentBridgeSource(settings: BridgeSettings): string {
+  return `(function () {\n'use strict';\nvar CHANNEL = ${scriptJson(DOCUMENT_CHANNEL)};\n${BRIDGE_BODY.replace(
+    'SETTINGS',
+    () => scriptJson(settings),
+  )}})();`;
+}
+
+/** JSON that cannot end the script element it sits in. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}

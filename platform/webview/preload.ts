@@ -1,0 +1,28 @@
+import { packagedDocumentUri } from '../packaged-assets';
+import { fetchDocument, type DocumentFetcher, type FetchedDocument } from './fetchDocument';
+
+/** A preloaded document not taken within this time is fetched afresh. */
+const FRESH_MS = 30_000;
+const MAX_ENTRIES = 4;
+
+const preloaded = new Map<string, { at: number; document: Promise<FetchedDocument> }>();
+
+function absolute(path: string): string {
+  return new URL(packagedDocumentUri(path), window.location.href).href;
+}
+
+/** Starts fetching a document the reader is about to open (a tile under the finger). */
+export function preloadDocument(path: string, fetcher: DocumentFetcher = fetchDocument): void {
+  const url = absolute(path);
+  if (preloaded.has(url)) return;
+  if (preloaded.size >= MAX_ENTRIES) preloaded.delete(preloaded.keys().next().value!);
+  preloaded.set(url, { at: Date.now(), document: fetcher(url) });
+}
+
+/** The preloaded fetch of `url` if there is a fresh one (taken once), else a new fetch. */
+export const fetchPreloadedOrNew: DocumentFetcher = (url) => {
+  const entry = preloaded.get(url);
+  preloaded.delete(url);
+  if (entry && Date.now() - entry.at < FRESH_MS) return entry.document;
+  return fetchDocument(url);
+};

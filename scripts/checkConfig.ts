@@ -2,6 +2,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { validateConfig } from '../core/config/buildAppConfig';
+import { textSearchEnabled } from '../screens/search/text/textSearchEnabled';
+import { textIndexFor } from './textIndex/writeTextIndex';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };
@@ -39,6 +41,13 @@ export function checkConfig(argv: string[]): number {
     return 1;
   }
   const { config } = result;
+  if (textSearchEnabled(config)) {
+    const index = textIndexFor(assetsDir, config);
+    if (!index.ok) {
+      console.error(`${file}: ${index.message}`);
+      return 1;
+    }
+  }
   console.log(`${file}: ok (${config.pages.length} pages, title ${config.title})`);
   return 0;
 }

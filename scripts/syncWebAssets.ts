@@ -2,6 +2,7 @@
 // relative links between documents keep working. Usage: sync-web-assets [TARGET_DIR]
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { writeInstanceTextIndex } from './textIndex/writeTextIndex';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as { instancePaths(): { assetsDir: string } };
 
@@ -13,6 +14,7 @@ export function syncWebAssets(target: string): void {
     rmSync(join(target, entry), { recursive: true, force: true });
     if (existsSync(source)) cpSync(source, join(target, entry), { recursive: true });
   }
+  writeInstanceTextIndex(target);
 }
 
 if (require.main === module) {

@@ -216,6 +216,7 @@ export function buildAppConfigFrom(raw: unknown, options: BuildOptions = {}): Ap
       message: n.field('message').nonEmptyString(),
       buttonLabel: n.field('buttonLabel').nonEmptyString(),
     })),
+    fullTextSearch: root.field('fullTextSearch').optional((f) => f.boolean()),
   };
 }
 

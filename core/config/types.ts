@@ -198,6 +198,8 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly launchNotice: LaunchNoticeConfig | undefined;
+  /** Full-text search over the packaged documents; on unless set to false. */
+  readonly fullTextSearch: boolean | undefined;
 }
 
 export type { FontStyle, FontWeight };

@@ -1,0 +1,71 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppConfig } from '../../../core/config/AppConfigContext';
+import { pageDefinitionFor } from '../../../core/config/pageDefinitionFor';
+import type { PageConfig } from '../../../core/config/types';
+import { runDetached } from '../../../core/diagnostics/errorSink';
+import { toCssColor, withOpacity } from '../../../core/theme/colors';
+import { toTextStyle } from '../../../core/theme/textStyle';
+import { useAppTheme } from '../../../core/theme/ThemeContext';
+import { openPage } from '../../../gate/openPage';
+import { IN_THE_TEXT } from './strings';
+import { textMatchParams } from './textMatchParam';
+import type { TextHit } from './TextSearch';
+
+export interface InTheTextGroupProps {
+  readonly hits: readonly TextHit[];
+  readonly gate?: (page: PageConfig, navigate: () => void) => Promise<void>;
+}
+
+/** The documents whose text matches, below the keyword results: page title and a one-line snippet. */
+export function InTheTextGroup({ hits, gate = openPage }: InTheTextGroupProps) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const muted = toCssColor(withOpacity(theme.colorScheme.onBackground, 0.7));
+
+  return (
+    <View testID="text-results">
+      <Text accessibilityRole="header" style={[toTextStyle(theme.textTheme.subtitle2), styles.header, { color: muted }]}>
+        {IN_THE_TEXT}
+      </Text>
+      {hits.map((hit) => {
+        const page = pageDefinitionFor(config, hit.route)?.config;
+        if (!page) return null;
+        const title = hit.documentTitle ? `${page.title} › ${hit.documentTitle}` : page.title;
+        const open = () =>
+          runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route, textMatchParams(hit)))));
+        return (
+          <Pressable
+            key={hit.document}
+            accessibilityRole="button"
+            onPress={open}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.body2), { color: muted }]}>
+              {hit.snippet.map((part, i) =>
+                part.match ? (
+                  <Text key={i} style={[styles.match, { color: toCssColor(theme.colorScheme.onBackground) }]}>
+                    {part.text}
+                  </Text>
+                ) : (
+                  part.text
+                ),
+              )}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  match: { fontWeight: '700' },
+});

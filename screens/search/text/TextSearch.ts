@@ -1,0 +1,61 @@
+import MiniSearch from 'minisearch';
+import { INDEX_OPTIONS, QUERY_OPTIONS, TEXT_INDEX_VERSION, type IndexedFields, type TextIndexAsset } from './indexFormat';
+import { snippetFor, type SnippetPart } from './snippet';
+
+/** Rows beyond this many are not worth a snippet: nobody scrolls that far. */
+export const MAX_TEXT_RESULTS = 30;
+
+/** One document that matches, best first. */
+export interface TextHit {
+  readonly route: string;
+  readonly document: string;
+  readonly documentTitle: string | undefined;
+  readonly snippet: readonly SnippetPart[];
+  /** The document's words that matched (folded), for highlighting once it is open. */
+  readonly words: readonly string[];
+}
+
+export type TextSearchLoad = { readonly ok: true; readonly search: TextSearch } | { readonly ok: false; readonly reason: string };
+
+/** Queries the packaged text index. */
+export class TextSearch {
+  private constructor(
+    private readonly asset: TextIndexAsset,
+    private readonly index: MiniSearch<IndexedFields>,
+  ) {}
+
+  static fromAsset(asset: TextIndexAsset): TextSearch {
+    return new TextSearch(asset, MiniSearch.loadJS<IndexedFields>(asset.index, INDEX_OPTIONS));
+  }
+
+  /** Parses the asset's text; a broken or foreign file is a failure, never a throw. */
+  static parse(json: string): TextSearchLoad {
+    try {
+      const asset = JSON.parse(json) as TextIndexAsset;
+      if (asset?.version !== TEXT_INDEX_VERSION || !Array.isArray(asset.documents)) {
+        return { ok: false, reason: 'not a text index of this version' };
+      }
+      return { ok: true, search: TextSearch.fromAsset(asset) };
+    } catch (error) {
+      return { ok: false, reason: String(error) };
+    }
+  }
+
+  search(query: string): TextHit[] {
+    if (query.trim() === '') return [];
+    const hits: TextHit[] = [];
+    for (const result of this.index.search(query, QUERY_OPTIONS)) {
+      const doc = this.asset.documents[result.id as number];
+      if (!doc) continue;
+      hits.push({
+        route: doc.route,
+        document: doc.document,
+        documentTitle: doc.documentTitle,
+        snippet: snippetFor(doc.text, result.terms),
+        words: result.terms,
+      });
+      if (hits.length === MAX_TEXT_RESULTS) break;
+    }
+    return hits;
+  }
+}

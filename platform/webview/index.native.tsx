@@ -7,6 +7,8 @@ import type {
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
+import { DOCUMENT_FIND_SCRIPT } from './documentFindScript';
+import { parseDocumentReply } from './documentMessages';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
@@ -29,6 +31,11 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       goBack: async () => view.current?.goBack(),
       // A fresh view: a failed entry left in the old view's history would fail again on back.
       loadPackagedFile: (path) => setShown((s) => ({ path, generation: s.generation + 1 })),
+      // The request is JSON, which is also a literal of the injected script.
+      postToDocument: (request) =>
+        view.current?.injectJavaScript(
+          `window.__guideFind && window.__guideFind.receive(${JSON.stringify(request)}); true;`,
+        ),
     }),
     [],
   );
@@ -81,6 +88,11 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       onError={onError}
       onHttpError={onHttpError}
       onNavigationStateChange={(state) => latest.current.onHistoryChange(state.canGoBack)}
+      injectedJavaScript={DOCUMENT_FIND_SCRIPT}
+      onMessage={(event) => {
+        const reply = parseDocumentReply(event.nativeEvent.data);
+        if (reply) latest.current.onDocumentMessage?.(reply);
+      }}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

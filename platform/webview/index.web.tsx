@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { injectFindScript, listenToDocument } from './documentChannel.web';
 import { FrameSession } from './frameSession';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
@@ -28,10 +29,18 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     controller = {
       goBack: () => session.goBack(),
       loadPackagedFile: (path) => session.loadPackagedFile(path),
+      postToDocument: (request) => element.contentWindow?.postMessage(request, '*'),
     };
+    const inject = () => injectFindScript(element);
+    element.addEventListener('load', inject);
+    const stopListening = listenToDocument(element, (reply) => latest.current.onDocumentMessage?.(reply));
     latest.current.onCreated(controller);
     session.start(document);
-    return () => session.dispose();
+    return () => {
+      element.removeEventListener('load', inject);
+      stopListening();
+      session.dispose();
+    };
   }, [document]);
 
   return (

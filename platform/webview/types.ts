@@ -1,3 +1,7 @@
+import type { DocumentReply, DocumentRequest } from './documentMessages';
+
+export type { DocumentReply, DocumentRequest } from './documentMessages';
+
 export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewLoadError {
@@ -13,6 +17,8 @@ export interface WebViewController {
   goBack(): Promise<void>;
   /** Shows a packaged document, by asset path ("error_page.html"). */
   loadPackagedFile(path: string): void;
+  /** Hands a request to our find script inside the shown document. */
+  postToDocument(request: DocumentRequest): void;
 }
 
 export interface PackagedWebViewProps {
@@ -24,5 +30,7 @@ export interface PackagedWebViewProps {
   readonly onNavigationRequest: (url: string) => NavigationDecision;
   /** Whether the view has an earlier entry to go back to. */
   readonly onHistoryChange: (canGoBack: boolean) => void;
+  /** A reply of our find script inside the document. */
+  readonly onDocumentMessage?: (reply: DocumentReply) => void;
   readonly testID?: string;
 }

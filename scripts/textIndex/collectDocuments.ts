@@ -74,7 +74,13 @@ export function collectDocuments(assetsDir: string, pages: readonly IndexedPage[
         };
       }
       const extracted = extractText(read.html);
-      documents.push({ route: page.route, pageTitle: page.title, document: path, main: linkedFrom === undefined, extracted });
+      documents.push({
+        route: page.route,
+        pageTitle: page.title,
+        document: path,
+        main: linkedFrom === undefined,
+        extracted,
+      });
       for (const href of extracted.links) {
         const next = linkedDocument(path, href, folder);
         if (next === undefined || seen.has(next)) continue;

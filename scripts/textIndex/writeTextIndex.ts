@@ -16,7 +16,8 @@ const { instancePaths } = require('../instancePaths') as {
 export function indexedPagesOf(config: Pick<AppConfig, 'pages'>): IndexedPage[] {
   const pages: IndexedPage[] = [];
   config.pages.forEach(({ config: page }, i) => {
-    if (page.kind === 'custom') pages.push({ route: page.route, title: page.title, htmlPath: page.htmlPath, field: `pages[${i}]` });
+    if (page.kind === 'custom')
+      pages.push({ route: page.route, title: page.title, htmlPath: page.htmlPath, field: `pages[${i}]` });
   });
   return pages;
 }

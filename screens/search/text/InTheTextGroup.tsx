@@ -26,7 +26,10 @@ export function InTheTextGroup({ hits, gate = openPage }: InTheTextGroupProps) {
 
   return (
     <View testID="text-results">
-      <Text accessibilityRole="header" style={[toTextStyle(theme.textTheme.subtitle2), styles.header, { color: muted }]}>
+      <Text
+        accessibilityRole="header"
+        style={[toTextStyle(theme.textTheme.subtitle2), styles.header, { color: muted }]}
+      >
         {IN_THE_TEXT}
       </Text>
       {hits.map((hit) => {

@@ -1,5 +1,11 @@
 import MiniSearch from 'minisearch';
-import { INDEX_OPTIONS, QUERY_OPTIONS, TEXT_INDEX_VERSION, type IndexedFields, type TextIndexAsset } from './indexFormat';
+import {
+  INDEX_OPTIONS,
+  QUERY_OPTIONS,
+  TEXT_INDEX_VERSION,
+  type IndexedFields,
+  type TextIndexAsset,
+} from './indexFormat';
 import { snippetFor, type SnippetPart } from './snippet';
 
 /** Rows beyond this many are not worth a snippet: nobody scrolls that far. */
@@ -15,7 +21,8 @@ export interface TextHit {
   readonly words: readonly string[];
 }
 
-export type TextSearchLoad = { readonly ok: true; readonly search: TextSearch } | { readonly ok: false; readonly reason: string };
+export type TextSearchLoad =
+  { readonly ok: true; readonly search: TextSearch } | { readonly ok: false; readonly reason: string };
 
 /** Queries the packaged text index. */
 export class TextSearch {

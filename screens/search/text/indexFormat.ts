@@ -31,7 +31,10 @@ export interface TextIndexAsset {
 
 /** Case and diacritics folded: "Café" and "cafe" are one term. */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase();
 }
 
 /** The options the index is built and loaded with; both sides must agree. */

@@ -18,9 +18,9 @@ export interface ExtractedText {
 // Never shown: their text is code, data or a tooltip.
 const HIDDEN_ELEMENTS = new Set(['script', 'style', 'noscript', 'template', 'head', 'title', 'iframe', 'object']);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-// Inline elements join the words around them; every other tag separates them.
+// Inline elements join the words around them; every other tag separates them. Links do
+// too: a row of links (a pager) shows as separate boxes.
 const INLINE = new Set([
-  'a',
   'abbr',
   'b',
   'bdi',
@@ -67,8 +67,14 @@ const VOID = new Set([
   'wbr',
 ]);
 
+// Where one element ends and another begins; a space, unless punctuation follows it.
+const BREAK = '\u0001';
+
 function collapse(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\s\u0001]*\u0001[\s\u0001]*(?=[.,;:!?)\]…])/gu, '')
+    .replace(/[\s\u0001]+/gu, ' ')
+    .trim();
 }
 
 export function extractText(html: string): ExtractedText {
@@ -86,8 +92,9 @@ export function extractText(html: string): ExtractedText {
   let firstH1: string | undefined;
 
   const separate = () => {
-    body.push(' ');
-    all.push(' ');
+    body.push(BREAK);
+    all.push(BREAK);
+    if (headingDepth > 0) heading += BREAK;
   };
 
   const parser = new Parser(

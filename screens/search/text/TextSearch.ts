@@ -1,5 +1,6 @@
 import MiniSearch from 'minisearch';
 import {
+  foldText,
   INDEX_OPTIONS,
   QUERY_OPTIONS,
   TEXT_INDEX_VERSION,
@@ -54,15 +55,26 @@ export class TextSearch {
     for (const result of this.index.search(query, QUERY_OPTIONS)) {
       const doc = this.asset.documents[result.id as number];
       if (!doc) continue;
+      const words = closestTerms(result.terms, result.queryTerms);
       hits.push({
         route: doc.route,
         document: doc.document,
         documentTitle: doc.documentTitle,
-        snippet: snippetFor(doc.text, result.terms),
-        words: result.terms,
+        snippet: snippetFor(doc.text, words),
+        words,
       });
       if (hits.length === MAX_TEXT_RESULTS) break;
     }
     return hits;
   }
+}
+
+/**
+ * The document's terms worth showing: those that are a query word or begin with one; only
+ * when there are none (a typo) the near ones the query found.
+ */
+export function closestTerms(terms: readonly string[], queryTerms: readonly string[]): string[] {
+  const query = queryTerms.map(foldText);
+  const close = terms.filter((term) => query.some((q) => term.startsWith(q)));
+  return close.length > 0 ? close : [...terms];
 }

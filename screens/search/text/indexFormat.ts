@@ -53,4 +53,6 @@ export const QUERY_OPTIONS: SearchOptions = {
   prefix: (term, index, terms) => index === terms.length - 1 && term.length >= 2,
   fuzzy: (term) => (term.length >= 5 ? 1 : false),
   boost: { title: 3, headings: 2 },
+  // A typo's neighbour ("light" for "bight") must not outrank the word itself.
+  weights: { fuzzy: 0.1, prefix: 0.375 },
 };

@@ -4,6 +4,7 @@ import { benchConfig } from './config.bench';
 import { benchDashboard } from './dashboard.bench';
 import { formatFigure, type Figure } from './figures';
 import { benchSearch } from './search.bench';
+import { benchTextSearch } from './textSearch.bench';
 import { benchIntercept, benchPingReply, benchWebErrorReporting } from './telemetry.bench';
 import { benchWeb } from './web.bench';
 
@@ -14,6 +15,7 @@ const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['interstitial intercept', benchIntercept],
   ['ping reply', benchPingReply],
   ['search', benchSearch],
+  ['text search', benchTextSearch],
   ['dashboard', benchDashboard],
 ];
 

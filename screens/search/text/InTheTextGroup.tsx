@@ -1,4 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '../../../core/config/AppConfigContext';
 import { pageDefinitionFor } from '../../../core/config/pageDefinitionFor';
@@ -8,6 +9,7 @@ import { toCssColor, withOpacity } from '../../../core/theme/colors';
 import { toTextStyle } from '../../../core/theme/textStyle';
 import { useAppTheme } from '../../../core/theme/ThemeContext';
 import { openPage } from '../../../gate/openPage';
+import { snippetFor } from './snippet';
 import { IN_THE_TEXT } from './strings';
 import { textMatchParams } from './textMatchParam';
 import type { TextHit } from './TextSearch';
@@ -48,21 +50,30 @@ export function InTheTextGroup({ hits, gate = openPage }: InTheTextGroupProps) {
             <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
               {title}
             </Text>
-            <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.body2), { color: muted }]}>
-              {hit.snippet.map((part, i) =>
-                part.match ? (
-                  <Text key={i} style={[styles.match, { color: toCssColor(theme.colorScheme.onBackground) }]}>
-                    {part.text}
-                  </Text>
-                ) : (
-                  part.text
-                ),
-              )}
-            </Text>
+            <Snippet hit={hit} color={muted} matchColor={toCssColor(theme.colorScheme.onBackground)} />
           </Pressable>
         );
       })}
     </View>
+  );
+}
+
+/** One line of the document around its best match; made only for the rows drawn. */
+function Snippet({ hit, color, matchColor }: { hit: TextHit; color: string; matchColor: string }) {
+  const theme = useAppTheme();
+  const parts = useMemo(() => snippetFor(hit.text, hit.words), [hit]);
+  return (
+    <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.body2), { color }]}>
+      {parts.map((part, i) =>
+        part.match ? (
+          <Text key={i} style={[styles.match, { color: matchColor }]}>
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
   );
 }
 

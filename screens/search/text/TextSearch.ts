@@ -7,9 +7,8 @@ import {
   type IndexedFields,
   type TextIndexAsset,
 } from './indexFormat';
-import { snippetFor, type SnippetPart } from './snippet';
 
-/** Rows beyond this many are not worth a snippet: nobody scrolls that far. */
+/** Rows beyond this many are not worth listing: nobody scrolls that far. */
 export const MAX_TEXT_RESULTS = 30;
 
 /** One document that matches, best first. */
@@ -17,8 +16,9 @@ export interface TextHit {
   readonly route: string;
   readonly document: string;
   readonly documentTitle: string | undefined;
-  readonly snippet: readonly SnippetPart[];
-  /** The document's words that matched (folded), for highlighting once it is open. */
+  /** The document's text, for the snippet its row makes when it is drawn. */
+  readonly text: string;
+  /** The document's words that matched (folded), for the snippet and the marks once it is open. */
   readonly words: readonly string[];
 }
 
@@ -60,7 +60,7 @@ export class TextSearch {
         route: doc.route,
         document: doc.document,
         documentTitle: doc.documentTitle,
-        snippet: snippetFor(doc.text, words),
+        text: doc.text,
         words,
       });
       if (hits.length === MAX_TEXT_RESULTS) break;

@@ -36,7 +36,7 @@ export function snippetFor(text: string, terms: readonly string[]): SnippetPart[
     if (part !== '') parts.push({ text: part, match });
   };
   for (const word of window.matchAll(WORD)) {
-    if (!wanted.has(foldText(word[0]))) continue;
+    if (!wanted.has(fold(word[0]))) continue;
     push(window.slice(at, word.index), false);
     push(word[0], true);
     at = word.index + word[0].length;
@@ -47,7 +47,13 @@ export function snippetFor(text: string, terms: readonly string[]): SnippetPart[
   return parts;
 }
 
+// Plain ASCII needs no normalising, which is most of the work for most words.
+const ASCII = /^[\x00-\x7f]*$/;
+function fold(word: string): string {
+  return ASCII.test(word) ? word.toLowerCase() : foldText(word);
+}
+
 function firstMatch(text: string, wanted: ReadonlySet<string>): number | undefined {
-  for (const word of text.matchAll(WORD)) if (wanted.has(foldText(word[0]))) return word.index;
+  for (const word of text.matchAll(WORD)) if (wanted.has(fold(word[0]))) return word.index;
   return undefined;
 }

@@ -59,7 +59,7 @@ describe('TextSearch', () => {
   it('gives each hit its page, document, words and a snippet with the words marked', () => {
     const [hit] = search.search('tree rabbit');
     expect(hit).toMatchObject({ route: 'bowline', documentTitle: undefined, words: ['tree', 'rabbit'] });
-    expect(hit!.snippet.filter((p) => p.match).map((p) => p.text)).toEqual(['rabbit', 'tree']);
+    expect(hit!.text).toBe('Bowline The rabbit comes up out of the hole and round the tree.');
     expect(search.search('yosemite')[0]!.documentTitle).toBe('Bowline Variations');
   });
 

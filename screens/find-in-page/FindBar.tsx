@@ -76,14 +76,17 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: FIND_BAR_HEIGHT,
     flexDirection: 'row',
+    // On a narrow screen or with large text the buttons move below the field.
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0, 0, 0, 0.2)',
   },
   input: {
-    flex: 1,
-    minWidth: 80,
+    flexGrow: 1,
+    flexBasis: 140,
     fontSize: 16,
     paddingHorizontal: 8,
     paddingVertical: 6,

@@ -36,15 +36,18 @@ describe('full-text search in the shipped guide', () => {
   });
   after(() => app.close());
 
-  it('loads no index before the first search', async () => {
+  it('loads neither the index nor the search engine before the first search', async () => {
     const { page, errors } = await app.newPage('/');
     const requested: string[] = [];
     page.on('request', (r) => requested.push(new URL(r.url()).pathname));
     await visible(page, 'dashboard-tile').first().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
+    // Neither the index nor the search engine's chunk is on the start-up path.
     assert.ok(!requested.includes('/assets/text_index.json'));
+    assert.ok(!requested.some((p) => p.includes('/TextSearch-')));
     await (await search(page, 'rabbit')).waitFor();
     assert.equal(requested.filter((p) => p === '/assets/text_index.json').length, 1);
+    assert.equal(requested.filter((p) => p.includes('/TextSearch-')).length, 1);
     assert.deepEqual(errors, []);
   });
 

@@ -1,6 +1,5 @@
 import MiniSearch from 'minisearch';
 import {
-  foldText,
   INDEX_OPTIONS,
   QUERY_OPTIONS,
   TEXT_INDEX_VERSION,
@@ -74,7 +73,7 @@ export class TextSearch {
  * when there are none (a typo) the near ones the query found.
  */
 export function closestTerms(terms: readonly string[], queryTerms: readonly string[]): string[] {
-  const query = queryTerms.map(foldText);
-  const close = terms.filter((term) => query.some((q) => term.startsWith(q)));
+  // Both lists come folded from the index's term processing.
+  const close = terms.filter((term) => queryTerms.some((q) => term.startsWith(q)));
   return close.length > 0 ? close : [...terms];
 }

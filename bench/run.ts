@@ -5,6 +5,7 @@ import { benchDashboard } from './dashboard.bench';
 import { formatFigure, type Figure } from './figures';
 import { benchPageOpen } from './pageOpen.bench';
 import { benchSearch } from './search.bench';
+import { benchTextSearch } from './textSearch.bench';
 import { benchIntercept, benchPingReply, benchWebErrorReporting } from './telemetry.bench';
 import { benchWeb } from './web.bench';
 
@@ -16,6 +17,7 @@ const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['interstitial intercept', benchIntercept],
   ['ping reply', benchPingReply],
   ['search', benchSearch],
+  ['text search', benchTextSearch],
   ['dashboard', benchDashboard],
 ];
 

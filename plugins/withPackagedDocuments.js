@@ -1,6 +1,7 @@
 // Packages the page documents with the native apps at prebuild: into the APK's assets
 // (loaded as file:///android_asset/...) and, as a folder reference, into the iOS bundle.
 // A bundler asset (require('x.html')) would break relative links between documents.
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
@@ -33,12 +34,28 @@ function copyPackagedAssets(assetsDir, targetDir) {
   return copied;
 }
 
+/**
+ * Writes the full-text index of the documents beside them. The indexer is TypeScript shared
+ * with the web build, so it runs in a child process; a document it cannot read stops prebuild.
+ */
+function writeTextIndex(targetDir) {
+  const writer = path.join(__dirname, '..', 'scripts', 'textIndex', 'writeTextIndex.ts');
+  const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), writer, targetDir], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (run.status !== 0) {
+    throw new Error(`Text index not written: ${(run.stderr || run.stdout || String(run.error)).trim()}`);
+  }
+}
+
 function withAndroidDocuments(config) {
   return withDangerousMod(config, [
     'android',
     async (cfg) => {
       const target = path.join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets');
       copyPackagedAssets(instancePaths().assetsDir, target);
+      writeTextIndex(target);
       return cfg;
     },
   ]);
@@ -49,10 +66,9 @@ function withIosDocuments(config) {
     'ios',
     async (cfg) => {
       const projectName = IOSConfig.XcodeUtils.getProjectName(cfg.modRequest.projectRoot);
-      copyPackagedAssets(
-        instancePaths().assetsDir,
-        path.join(cfg.modRequest.platformProjectRoot, projectName, IOS_FOLDER),
-      );
+      const target = path.join(cfg.modRequest.platformProjectRoot, projectName, IOS_FOLDER);
+      copyPackagedAssets(instancePaths().assetsDir, target);
+      writeTextIndex(target);
       return cfg;
     },
   ]);
@@ -90,5 +106,6 @@ function withPackagedDocuments(config) {
 module.exports = withPackagedDocuments;
 module.exports.copyPackagedAssets = copyPackagedAssets;
 module.exports.addFolderReference = addFolderReference;
+module.exports.writeTextIndex = writeTextIndex;
 module.exports.PACKAGED_ENTRIES = PACKAGED_ENTRIES;
 module.exports.IOS_FOLDER = IOS_FOLDER;

@@ -20,11 +20,14 @@ interface RawPage {
   readonly htmlPath?: string;
 }
 
+const TEXT_INDEX_ASSET = 'text_index.json';
+
 /** Asset paths that must be in the APK's assets: every page document and the error page. */
 function expectedAssets(instanceFile: string, assetsDir: string): string[] {
-  const instance = JSON.parse(readFileSync(instanceFile, 'utf8')) as { pages?: RawPage[] };
+  const instance = JSON.parse(readFileSync(instanceFile, 'utf8')) as { pages?: RawPage[]; fullTextSearch?: boolean };
   const paths = (instance.pages ?? []).flatMap((p) => (p.kind === 'custom' && p.htmlPath ? [p.htmlPath] : []));
   if (existsSync(join(assetsDir, 'error_page.html'))) paths.push('error_page.html');
+  if (instance.fullTextSearch !== false) paths.push(TEXT_INDEX_ASSET);
   return paths;
 }
 

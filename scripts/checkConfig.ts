@@ -4,6 +4,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { validateConfig, type ConfigError } from '../core/config/check';
+import { textSearchEnabled } from '../screens/search/text/textSearchEnabled';
+import { textIndexFor } from './textIndex/writeTextIndex';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };
@@ -45,7 +47,13 @@ function readAndCheck(file: string, assetsDir: string): Report {
     readAsset: (path) => (assetExists(path) ? readFileSync(resolve(assetsDir, path)) : undefined),
   });
   if (!result.ok) return { ok: false, errors: result.errors };
-  return { ok: true, pages: result.config.pages.length, title: result.config.title };
+  const { config } = result;
+  if (textSearchEnabled(config)) {
+    // Every document the text index covers must be readable.
+    const index = textIndexFor(assetsDir, config);
+    if (!index.ok) return { ok: false, errors: index.message };
+  }
+  return { ok: true, pages: config.pages.length, title: config.title };
 }
 
 function printJson(file: string, report: Report): void {

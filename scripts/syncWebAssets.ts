@@ -2,6 +2,7 @@
 // relative links between documents keep working. Usage: sync-web-assets [TARGET_DIR]
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { writeInstanceTextIndex } from './textIndex/writeTextIndex';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as {
   instancePaths(): { instanceFile: string; assetsDir: string };
@@ -26,6 +27,7 @@ export function syncWebAssets(target: string, assetsDir: string = instancePaths(
     rmSync(join(target, entry), { recursive: true, force: true });
     if (existsSync(source)) copyPackagedTree(source, join(target, entry), join('assets', entry));
   }
+  writeInstanceTextIndex(target);
 }
 
 if (require.main === module) {

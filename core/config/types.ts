@@ -201,8 +201,8 @@ export interface AppConfig {
   readonly rateApp: RateAppConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly launchNotice: LaunchNoticeConfig | undefined;
-  /** Full-text search over the documents; unset means on when the build produced an index. */
-  readonly fullTextSearch?: boolean;
+  /** Full-text search over the packaged documents; on unless set to false. */
+  readonly fullTextSearch: boolean | undefined;
   /** BCP 47 tag of the app's language; undefined keeps the runtime's English (en-US). */
   readonly locale: string | undefined;
   /** The runtime's own texts: the configuration's, and English for every key it leaves out. */

@@ -13,6 +13,7 @@ import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativ
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
+export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
 /** Natively the view reads the packaged file itself: nothing to fetch ahead. */
 export function preloadPackagedDocument(_path: string): void {}

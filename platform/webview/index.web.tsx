@@ -5,6 +5,7 @@ import { useDocumentScripts } from './useDocumentScripts';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
+export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
 /** Starts fetching a packaged document the reader is about to open. */
 export { preloadDocument as preloadPackagedDocument } from './preload';

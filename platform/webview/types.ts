@@ -2,6 +2,8 @@ import type { DocumentMessage } from './frameMessages';
 
 export type { DocumentMessage } from './frameMessages';
 
+export type { DocumentReply, DocumentRequest } from './documentMessages';
+
 export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewLoadError {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { PACKAGED_FOLDER_IOS } from '../../platform/packaged-assets/folders';
@@ -6,6 +6,7 @@ import { PACKAGED_FOLDER_IOS } from '../../platform/packaged-assets/folders';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const plugin = require('../withPackagedDocuments') as {
   copyPackagedAssets(assetsDir: string, targetDir: string): string[];
+  writeTextIndex(targetDir: string): void;
   IOS_FOLDER: string;
 };
 
@@ -68,4 +69,52 @@ describe('copyPackagedAssets', () => {
 
 it('puts the iOS documents in the folder the runtime resolves asset paths against', () => {
   expect(plugin.IOS_FOLDER).toBe(PACKAGED_FOLDER_IOS);
+});
+
+describe('writeTextIndex', () => {
+  const fixture = join(__dirname, '..', '..', 'test', 'fixtures', 'mini');
+  const instance = (change: (raw: Record<string, unknown>, dir: string) => void) => {
+    const dir = join(work, 'instance');
+    cpSync(fixture, dir, { recursive: true });
+    const raw = JSON.parse(readFileSync(join(dir, 'instance.json'), 'utf8'));
+    change(raw, dir);
+    writeFileSync(join(dir, 'instance.json'), JSON.stringify(raw));
+    return dir;
+  };
+  const withInstance = (dir: string, run: () => void) => {
+    const before = process.env.APP_INSTANCE_DIR;
+    process.env.APP_INSTANCE_DIR = dir;
+    try {
+      run();
+    } finally {
+      if (before === undefined) delete process.env.APP_INSTANCE_DIR;
+      else process.env.APP_INSTANCE_DIR = before;
+    }
+  };
+
+  it('writes the index beside the documents, and none when full-text search is off', () => {
+    const on = instance((raw) => (raw.fullTextSearch = true));
+    withInstance(on, () => plugin.writeTextIndex(join(work, 'out')));
+    const asset = JSON.parse(readFileSync(join(work, 'out', 'text_index.json'), 'utf8'));
+    // Both pages, and the document the first one links to in its folder.
+    expect(asset.documents.map((d: { document: string }) => d.document)).toEqual([
+      'downloaded_assets/custompage_1700000001_aaaaaaaaaa/index.html',
+      'downloaded_assets/custompage_1700000001_aaaaaaaaaa/more.html',
+      'downloaded_assets/custompage_1700000002_bbbbbbbbbb/index.html',
+    ]);
+    withInstance(fixture, () => plugin.writeTextIndex(join(work, 'out')));
+    expect(existsSync(join(work, 'out', 'text_index.json'))).toBe(false);
+  });
+
+  it('stops prebuild naming the document it cannot read', () => {
+    const broken = instance((raw, dir) => {
+      raw.fullTextSearch = true;
+      rmSync(join(dir, 'assets', 'downloaded_assets', 'custompage_1700000002_bbbbbbbbbb', 'index.html'));
+    });
+    withInstance(broken, () =>
+      expect(() => plugin.writeTextIndex(join(work, 'out'))).toThrow(
+        /Text index not written: pages\[1\]\.htmlPath: cannot read ".*custompage_1700000002_bbbbbbbbbb\/index\.html"/,
+      ),
+    );
+  });
 });

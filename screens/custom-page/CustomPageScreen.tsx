@@ -1,11 +1,25 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { CustomPageConfig } from '../../core/config/types';
 import { documentLanguageFor } from '../../core/strings/appLocale';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
-import { PackagedWebView, type WebViewController, type WebViewLoadError } from '../../platform/webview';
+import {
+  DOCUMENT_FIND_SCRIPTS,
+  PackagedWebView,
+  parseDocumentReply,
+  type DocumentMessage,
+  type WebViewController,
+  type WebViewLoadError,
+} from '../../platform/webview';
+import { FindBar } from '../find-in-page/FindBar';
+import { FindInPageContext } from '../find-in-page/FindInPageContext';
+import { useFindInPage } from '../find-in-page/useFindInPage';
+import { useTextMatchOnOpen } from '../find-in-page/useTextMatchOnOpen';
+import { textMatchOf } from '../search/text/textMatchParam';
+import { textSearchEnabled } from '../search/text/textSearchEnabled';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { PageScaffold } from '../page-frame/PageScaffold';
 import { backAction, loadErrorAction } from './backAction';
@@ -18,10 +32,24 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const focused = useIsFocused();
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
+  const findEnabled = textSearchEnabled(config);
+  const find = useFindInPage(controller);
+  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params), controller);
+  const onFindReply = find.onReply;
+  const onDocumentMessage = useCallback(
+    (message: DocumentMessage) => {
+      const reply = parseDocumentReply(message);
+      if (!reply) return;
+      onTextMatchReply(reply);
+      onFindReply(reply);
+    },
+    [onTextMatchReply, onFindReply],
+  );
 
   const navigation = useNavigation();
   const back = backAction({ webViewReady: controller !== undefined, canGoBack });
   const inDocument = back === 'goBackInDocument';
+  // The open find bar sits above the document in the back order and takes back first.
   useBackConsumer('document', focused && inDocument, () => {
     if (controller) runDetached(controller.goBack());
   });
@@ -34,17 +62,26 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   }, []);
 
   return (
-    <PageScaffold page={page}>
-      <PackagedWebView
-        testID="page-web-view"
-        document={page.htmlPath}
-        onCreated={setController}
-        onLoadError={onLoadError}
-        onNavigationRequest={(url) => dispatch(url)}
-        onHistoryChange={setCanGoBack}
-        documentLanguage={documentLanguageFor(config)}
-        title={config.strings['page.content']}
-      />
-    </PageScaffold>
+    <FindInPageContext.Provider value={findEnabled ? find.open : undefined}>
+      <PageScaffold page={page}>
+        <View style={styles.fill}>
+          <FindBar find={find} />
+          <PackagedWebView
+            testID="page-web-view"
+            document={page.htmlPath}
+            onCreated={setController}
+            onLoadError={onLoadError}
+            onNavigationRequest={(url) => dispatch(url)}
+            onHistoryChange={setCanGoBack}
+            documentLanguage={documentLanguageFor(config)}
+            title={config.strings['page.content']}
+            documentScripts={findEnabled ? DOCUMENT_FIND_SCRIPTS : undefined}
+            onDocumentMessage={onDocumentMessage}
+          />
+        </View>
+      </PageScaffold>
+    </FindInPageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

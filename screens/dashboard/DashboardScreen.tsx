@@ -10,6 +10,8 @@ import { SearchMode } from '../search/SearchMode';
 import { SearchResults, textChangeCallback } from '../search/SearchResults';
 import { SearchResultsProvider } from '../search/SearchResultsContext';
 import { DASHBOARD_ROW_HEIGHT, SearchResultsOverlay } from '../search/SearchResultsOverlay';
+import { alsoToTextQuery, TextQueryProvider, useTextQuery } from '../search/text/TextQuery';
+import { useInTheText } from '../search/text/useInTheText';
 import { useHolderState } from '../search/useHolderState';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader, TOOLBAR_HEIGHT } from './DashboardHeader';
@@ -31,7 +33,9 @@ export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
         <PageBackground theme={theme} image={page.backgroundImage} />
         <DrawerFrame enabled={hasDrawer(page)}>
           <View style={styles.fill}>
-            <DashboardBody page={page} />
+            <TextQueryProvider>
+              <DashboardBody page={page} />
+            </TextQueryProvider>
             {page.bannerEnabled ? <BottomBannerArea page={page} /> : null}
           </View>
         </DrawerFrame>
@@ -48,7 +52,12 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const state = useHolderState(results);
-  const onTextChange = useMemo(() => textChangeCallback(results, config), [results, config]);
+  const textQuery = useTextQuery();
+  const onTextChange = useMemo(
+    () => alsoToTextQuery(textChangeCallback(results, config), textQuery),
+    [results, config, textQuery],
+  );
+  const textResults = useInTheText();
   const tiles = resolveTiles(page, config);
   const headerHeight = TOOLBAR_HEIGHT + insets.top;
 
@@ -78,7 +87,12 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
             />
           }
           overlay={(pages) => (
-            <SearchResultsOverlay pages={pages} rowHeight={DASHBOARD_ROW_HEIGHT} contentTop={headerHeight} />
+            <SearchResultsOverlay
+              pages={pages}
+              rowHeight={DASHBOARD_ROW_HEIGHT}
+              contentTop={headerHeight}
+              textResults={textResults}
+            />
           )}
         />
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>

@@ -13,6 +13,8 @@ import { pageActionFor, type PageAction } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { useOpenDrawer } from './drawerControl';
 import { actionsOf, APP_BAR_HEIGHT, appBarElevation, layoutActions, leadingControl } from './frameRules';
+import { useFindInPageAction } from '../find-in-page/FindInPageContext';
+import { withMenuEntry } from '../find-in-page/menuEntries';
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBarSlot } from './SearchSlot';
 
@@ -30,7 +32,10 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   const strings = useStrings();
 
   const leading = leadingControl(page, { canGoBack });
-  const { shown, overflow } = layoutActions(actionsOf(page)?.map((action) => pageActionFor(action, strings)));
+  const { shown, overflow } = withMenuEntry(
+    layoutActions(actionsOf(page)?.map((action) => pageActionFor(action, strings))),
+    useFindInPageAction(),
+  );
   const barColor = theme.appBarColor ?? theme.primaryColor;
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);

@@ -10,6 +10,8 @@ import { SearchMode } from '../search/SearchMode';
 import { SearchResults, textChangeCallback } from '../search/SearchResults';
 import { SearchResultsProvider, useSearchResults } from '../search/SearchResultsContext';
 import { SearchResultsOverlay } from '../search/SearchResultsOverlay';
+import { alsoToTextQuery, TextQueryProvider, useTextQuery } from '../search/text/TextQuery';
+import { useInTheText } from '../search/text/useInTheText';
 import { useHolderState } from '../search/useHolderState';
 
 /**
@@ -20,7 +22,11 @@ import { useHolderState } from '../search/useHolderState';
  */
 export function SearchScope({ children }: { page: PageConfig; children: ReactNode }) {
   const [results] = useState(() => new SearchResults());
-  return <SearchResultsProvider holder={results}>{children}</SearchResultsProvider>;
+  return (
+    <SearchResultsProvider holder={results}>
+      <TextQueryProvider>{children}</TextQueryProvider>
+    </SearchResultsProvider>
+  );
 }
 
 export function SearchBarSlot(_props: { page: PageConfig }) {
@@ -28,7 +34,11 @@ export function SearchBarSlot(_props: { page: PageConfig }) {
   const theme = useAppTheme();
   const results = useSearchResults();
   const [mode] = useState(() => new SearchMode());
-  const onTextChange = useMemo(() => textChangeCallback(results, config), [results, config]);
+  const textQuery = useTextQuery();
+  const onTextChange = useMemo(
+    () => alsoToTextQuery(textChangeCallback(results, config), textQuery),
+    [results, config, textQuery],
+  );
   return (
     <>
       <SearchAction mode={mode} color={toCssColor(theme.primaryIconTheme.color)} />
@@ -39,7 +49,12 @@ export function SearchBarSlot(_props: { page: PageConfig }) {
 
 export function SearchBodySlot({ children }: { page: PageConfig; children: ReactNode }) {
   const results = useHolderState(useSearchResults());
+  const textResults = useInTheText();
   return (
-    <SearchCrossFade results={results} body={children} overlay={(pages) => <SearchResultsOverlay pages={pages} />} />
+    <SearchCrossFade
+      results={results}
+      body={children}
+      overlay={(pages) => <SearchResultsOverlay pages={pages} textResults={textResults} />}
+    />
   );
 }

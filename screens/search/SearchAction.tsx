@@ -4,12 +4,13 @@ import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { hasFindablePages } from './searchPages';
 import { OPEN_SEARCH, type SearchMode } from './SearchMode';
+import { textSearchEnabled } from './text/textSearchEnabled';
 
-/** The app bar control that opens the search; shown only when some page can be found. */
+/** The app bar control that opens the search; shown when some page can be found by keyword or text. */
 export function SearchAction({ mode, color }: { mode: SearchMode; color: string }) {
   const config = useAppConfig();
   const strings = useStrings();
-  if (!hasFindablePages(config)) return null;
+  if (!hasFindablePages(config) && !textSearchEnabled(config)) return null;
   return (
     <IconButton label={strings['search.open']} onPress={() => mode.add(OPEN_SEARCH)}>
       <MaterialGlyph name="search" size={ICON_BUTTON_SIZE} color={color} />

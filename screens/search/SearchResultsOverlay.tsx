@@ -1,4 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
@@ -18,10 +19,18 @@ export interface SearchResultsOverlayProps {
   /** Space above the first row (the dashboard's header overlap); 8 above and below otherwise. */
   readonly contentTop?: number;
   readonly gate?: (page: PageConfig, navigate: () => void) => Promise<void>;
+  /** The "In the text" group below the keyword rows; absent when no document's text matches. */
+  readonly textResults?: ReactElement;
 }
 
 /** The titles of the matching pages in place of the page body; a tap opens the page through the gate. */
-export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = openPage }: SearchResultsOverlayProps) {
+export function SearchResultsOverlay({
+  pages,
+  rowHeight,
+  contentTop,
+  gate = openPage,
+  textResults,
+}: SearchResultsOverlayProps) {
   const theme = useAppTheme();
   const strings = useStrings();
   const navigation = useNavigation();
@@ -31,7 +40,7 @@ export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = open
   return (
     <View style={StyleSheet.absoluteFill} testID="search-results">
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
-      {pages.length === 0 ? (
+      {pages.length === 0 && !textResults ? (
         <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>
         </View>
@@ -43,6 +52,7 @@ export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = open
           alwaysBounceVertical
           overScrollMode="always"
           keyboardShouldPersistTaps="handled"
+          ListFooterComponent={textResults}
           contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
           renderItem={({ item }) => (
             <Pressable

@@ -48,6 +48,15 @@ describe('npm run check-config', () => {
       (raw) => (raw.pages[2].tileReferences[0].pageRoute = '/nope'),
       'pages[2].tileReferences[0].pageRoute: names no page',
     ],
+    [
+      'a linked document the text index cannot read',
+      (raw, dir) => {
+        raw.fullTextSearch = true;
+        const doc = join(dir, 'assets', 'downloaded_assets', 'custompage_1700000002_bbbbbbbbbb', 'index.html');
+        writeFileSync(doc, `${readFileSync(doc, 'utf8')}<a href="gone.html">more</a>`);
+      },
+      'pages[1].htmlPath: cannot read "downloaded_assets/custompage_1700000002_bbbbbbbbbb/gone.html, linked from',
+    ],
   ])('fails on %s with a message naming the field', (_name, breakIt, message) => {
     const dir = copyFixture(breakIt);
     dirs.push(dir);

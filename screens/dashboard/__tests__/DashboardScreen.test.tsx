@@ -73,7 +73,7 @@ describe('DashboardScreen', () => {
   });
 
   it('offers search only when some page has keywords, and lists matches in place of the tiles', () => {
-    renderDashboard(buildAppConfig());
+    renderDashboard({ ...buildAppConfig(), fullTextSearch: false });
     expect(screen.queryByLabelText('Open search')).toBeNull();
     screen.unmount();
 

@@ -11,7 +11,8 @@ import { renderPages } from '../../../test/renderPages';
 import { toCssColor } from '../../../core/theme/colors';
 import { PageScaffold } from '../PageScaffold';
 
-const shipped = buildAppConfig();
+// Keyword-only: the full-text search action and the find entry are tested on their own.
+const shipped: AppConfig = { ...buildAppConfig(), fullTextSearch: false };
 const mini = buildAppConfigFrom(miniInstance);
 const FIRST = '/custompage_1619490282_3e9a1b7c40';
 const BOWLINE = '/custompage_1619490523_0c7d4a9e85';

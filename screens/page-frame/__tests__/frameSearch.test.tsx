@@ -31,8 +31,11 @@ describe('search in the page frame', () => {
     expect(view.stack()).toEqual([BLACK]);
   });
 
-  it('offers no search where no page has keywords', () => {
-    renderPages(buildAppConfig(), ['/custompage_1619490282_3e9a1b7c40']);
+  it('offers no search where no page has keywords and full-text search is off, and offers it where it is on', () => {
+    renderPages({ ...buildAppConfig(), fullTextSearch: false }, ['/custompage_1619490282_3e9a1b7c40']);
     expect(screen.queryByLabelText('Open search')).toBeNull();
+    screen.unmount();
+    renderPages(buildAppConfig(), ['/custompage_1619490282_3e9a1b7c40']);
+    expect(screen.getByLabelText('Open search')).toBeTruthy();
   });
 });

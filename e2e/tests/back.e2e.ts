@@ -54,7 +54,7 @@ async function openGreenFromDashboard(page: Page): Promise<void> {
 
 const seedDueRatePrompt = async (context: BrowserContext) => {
   await switchInterstitialsOff(context);
-  await context.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+  await context.addInitScript(`if (window === window.top && !sessionStorage.getItem('seeded')) {
     localStorage.setItem('rateApp_minimumDate', '1600000000000');
     sessionStorage.setItem('seeded', '1');
   }`);

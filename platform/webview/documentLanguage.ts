@@ -5,7 +5,11 @@ export function declareLanguage(doc: Document, language: string | undefined): vo
   root.setAttribute('lang', language);
 }
 
-/** The same, as a script a native web view runs in each document it shows. */
+/**
+ * The same, as a script run in each document shown. It waits for the parsed document: run
+ * ahead of the document's own <html> tag it would otherwise win over the language the tag
+ * declares.
+ */
 export function declareLanguageScript(language: string): string {
-  return `(function(){var r=document.documentElement;if(r&&!r.hasAttribute('lang')&&!r.hasAttribute('xml:lang'))r.setAttribute('lang',${JSON.stringify(language)});})();true;`;
+  return `(function(){function d(){var r=document.documentElement;if(r&&!r.hasAttribute('lang')&&!r.hasAttribute('xml:lang'))r.setAttribute('lang',${JSON.stringify(language)});}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',d);else d();})();true;`;
 }

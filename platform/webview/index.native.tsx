@@ -7,6 +7,8 @@ import type {
   WebViewHttpErrorEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
+import { ReaderBridge } from './readerBridge';
+import { READER_SCRIPT } from './readerScript';
 import type { PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
@@ -23,6 +25,26 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const view = useRef<WebView>(null);
   const [shown, setShown] = useState({ path: document, generation: 0 });
   const uri = packagedDocumentUri(shown.path);
+  const textZoom = props.textZoom ?? 100;
+
+  // The reader script is injected by the view on every load; messages go in by injectJavaScript.
+  const reader = useRef<ReaderBridge | undefined>(undefined);
+  useEffect(() => {
+    reader.current = new ReaderBridge(
+      {
+        inject: () => {},
+        send: (message) =>
+          view.current?.injectJavaScript(
+            `window.__readerReceive && window.__readerReceive(${JSON.stringify(message)}); true;`,
+          ),
+      },
+      () => ({ textZoom: latest.current.textZoom ?? 100, reading: latest.current.reading }),
+      ios ? 'textSizeAdjust' : 'viewZoom',
+    );
+  }, []);
+  useEffect(() => {
+    reader.current?.textZoomChanged(textZoom);
+  }, [textZoom]);
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -91,7 +113,9 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       incognito={false}
       setBuiltInZoomControls
       setDisplayZoomControls={false}
-      textZoom={100}
+      textZoom={textZoom}
+      injectedJavaScript={READER_SCRIPT}
+      onMessage={(event) => reader.current?.receive(event.nativeEvent.data)}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FrameSession } from './frameSession';
 import type { PackagedWebViewProps, WebViewController } from './types';
+import { useFrameReader } from './useFrameReader';
 
 export * from './types';
 
@@ -9,6 +10,7 @@ export * from './types';
 export function PackagedWebView(props: PackagedWebViewProps) {
   const { document, testID } = props;
   const frame = useRef<HTMLIFrameElement>(null);
+  useFrameReader(frame, { textZoom: props.textZoom ?? 100, reading: props.reading });
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;

@@ -6,6 +6,8 @@ import { useBackInterceptor } from '../../platform/system-back';
 import { PackagedWebView, type WebViewController, type WebViewLoadError } from '../../platform/webview';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { PageScaffold } from '../page-frame/PageScaffold';
+import { ReaderControls } from '../reading/ReaderControls';
+import { useDocumentReading, useTextSize } from '../reading/useReading';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
 
@@ -15,6 +17,8 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const focused = useIsFocused();
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
+  const textZoom = useTextSize();
+  const reading = useDocumentReading();
 
   const back = backAction({ webViewReady: controller !== undefined, canGoBack });
   useBackInterceptor({
@@ -30,15 +34,19 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   }, []);
 
   return (
-    <PageScaffold page={page}>
-      <PackagedWebView
-        testID="page-web-view"
-        document={page.htmlPath}
-        onCreated={setController}
-        onLoadError={onLoadError}
-        onNavigationRequest={(url) => dispatch(url)}
-        onHistoryChange={setCanGoBack}
-      />
-    </PageScaffold>
+    <ReaderControls>
+      <PageScaffold page={page}>
+        <PackagedWebView
+          testID="page-web-view"
+          document={page.htmlPath}
+          onCreated={setController}
+          onLoadError={onLoadError}
+          onNavigationRequest={(url) => dispatch(url)}
+          onHistoryChange={setCanGoBack}
+          textZoom={textZoom}
+          reading={reading}
+        />
+      </PageScaffold>
+    </ReaderControls>
   );
 }

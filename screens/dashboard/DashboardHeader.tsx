@@ -54,6 +54,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   return (
     <View
       testID="dashboard-header"
+      role="banner"
       style={[
         styles.bar,
         {

@@ -66,24 +66,27 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   return (
     <SearchResultsProvider holder={results}>
       <View style={styles.fill}>
-        <SearchCrossFade
-          results={state}
-          body={
-            <DashboardGrid
-              tiles={tiles}
-              columnCount={page.columnCount}
-              contentTop={headerHeight}
-              scrollY={scrollY}
-              onScroll={onScroll}
-            />
-          }
-          overlay={(pages) => (
-            <SearchResultsOverlay pages={pages} rowHeight={DASHBOARD_ROW_HEIGHT} contentTop={headerHeight} />
-          )}
-        />
+        {/* First in the document, so the bar's controls come first in the Tab order. */}
         <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
           <DashboardHeader page={page} mode={mode} onTextChange={onTextChange} scrolledUnder={scrolledUnder} />
         </Animated.View>
+        <View role="main" style={styles.fill}>
+          <SearchCrossFade
+            results={state}
+            body={
+              <DashboardGrid
+                tiles={tiles}
+                columnCount={page.columnCount}
+                contentTop={headerHeight}
+                scrollY={scrollY}
+                onScroll={onScroll}
+              />
+            }
+            overlay={(pages) => (
+              <SearchResultsOverlay pages={pages} rowHeight={DASHBOARD_ROW_HEIGHT} contentTop={headerHeight} />
+            )}
+          />
+        </View>
       </View>
     </SearchResultsProvider>
   );
@@ -91,5 +94,5 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
 });

@@ -124,13 +124,12 @@ function Row({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.leading}>{glyph}</View>
-      <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.subtitle1), styles.title]}>
-        {label}
-      </Text>
+      <Text style={[toTextStyle(theme.textTheme.subtitle1), styles.title]}>{label}</Text>
     </Pressable>
   );
 }

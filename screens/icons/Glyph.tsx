@@ -1,5 +1,6 @@
 import { I18nManager, Text, View } from 'react-native';
 import type { IconGlyph } from '../../core/config/types';
+import { decorative } from '../../platform/accessibility';
 import {
   bundledMaterialCodePoint,
   ICON_FONT_FAMILIES,
@@ -28,7 +29,9 @@ export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrore
   const ready = useIconFonts();
   const flip = mirrored && I18nManager.isRTL;
   return (
+    // The glyph is a private-use character: it must never become part of a control's name.
     <View
+      {...decorative}
       testID={testID}
       style={{ minWidth: minWidth ?? size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >

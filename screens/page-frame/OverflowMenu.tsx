@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { toCssColor } from '../../core/theme/colors';
+import { modalNameProps, moveFocusTo } from '../../platform/accessibility';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { PageAction } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 
 /** Where the menu opens, from the overflow button's top-left corner. */
+const MENU_LABEL = 'More options';
+
 export const MENU_OFFSET = { x: 0, y: 50 } as const;
 
 interface Anchor {
@@ -23,10 +26,11 @@ export function OverflowMenu({
 }: {
   entries: readonly PageAction[];
   iconColor: string;
-  onSelect: (action: PageAction) => void;
+  onSelect: (action: PageAction, opener: RefObject<View | null>) => void;
 }) {
   const theme = useAppTheme();
   const button = useRef<View>(null);
+  const menu = useRef<View>(null);
   const screen = useWindowDimensions();
   const [open, setOpen] = useState(false);
   // Shown once the button's place on screen is known, so the menu never jumps.
@@ -42,23 +46,33 @@ export function OverflowMenu({
   const close = () => setOpen(false);
   const select = (action: PageAction) => {
     close();
-    onSelect(action);
+    onSelect(action, button);
   };
 
   return (
     <>
       <AppBarIconButton
         ref={button}
-        label="More options"
+        label={MENU_LABEL}
         testID="overflow-button"
         icon={<MaterialIcons name="more-vert" size={24} color={iconColor} />}
         onPress={show}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={close} />
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        onShow={() => moveFocusTo(menu)}
+        {...modalNameProps(MENU_LABEL)}
+      >
+        {/* A tap beside the menu closes it; keyboards and screen readers use its entries. */}
+        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={close} />
         {open ? (
           <View
+            ref={menu}
             accessibilityRole="menu"
+            aria-label={MENU_LABEL}
             testID="overflow-menu"
             style={[
               styles.menu,

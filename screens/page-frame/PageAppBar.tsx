@@ -7,10 +7,11 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { pageActionFor, type PageAction } from './actions/PageAction';
+import { pageActionFor, type PageAction, type PageActionContext } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { useOpenDrawer } from './drawerControl';
 import { actionsOf, APP_BAR_HEIGHT, appBarElevation, layoutActions, leadingControl } from './frameRules';
+import { useReaderMenuEntries, withReaderEntries } from '../reading/ReaderControls';
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBarSlot } from './SearchSlot';
 
@@ -27,16 +28,19 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   const openDrawer = useOpenDrawer();
 
   const leading = leadingControl(page, { canGoBack });
-  const { shown, overflow } = layoutActions(actionsOf(page)?.map(pageActionFor));
+  const layout = layoutActions(actionsOf(page)?.map(pageActionFor));
+  const shown = layout.shown;
+  const overflow = withReaderEntries(layout.overflow, useReaderMenuEntries());
   const barColor = theme.appBarColor ?? theme.primaryColor;
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
   const titleStyle = toTextStyle((theme.appBarTextTheme ?? theme.primaryTextTheme).headline6);
-  const run = (action: PageAction) => action.run({ navigation, config });
+  const run = (action: PageAction, opener?: PageActionContext['opener']) => action.run({ navigation, config, opener });
 
   return (
     <View
       testID="page-app-bar"
+      role="banner"
       style={[
         { paddingTop: insets.top, backgroundColor: toCssColor(barColor), zIndex: 1 },
         elevation > 0 ? { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)` } : null,

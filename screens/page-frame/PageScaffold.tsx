@@ -24,7 +24,7 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
     <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
       <SearchScope page={page}>
         <PageAppBar page={page} />
-        <View style={styles.fill}>
+        <View style={styles.fill} role="main">
           <SearchBodySlot page={page}>{children}</SearchBodySlot>
         </View>
       </SearchScope>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { Concealable } from '../../platform/accessibility';
 import { useBackInterceptor } from '../../platform/system-back';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
@@ -80,44 +81,46 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     <Animated.View
       testID="search-bar"
       pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
       style={[styles.clip, { width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
     >
-      <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
-        <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
-          <IconButton
-            label="Close search"
-            onPress={() => {
-              change('');
-              mode.add(CLOSE_SEARCH);
-            }}
-          >
-            <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
-          </IconButton>
-          <TextInput
-            ref={(input) => mode.focus.attach(input)}
-            value={text}
-            onChangeText={change}
-            placeholder="Search"
-            placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
-            keyboardType="default"
-            autoCapitalize="none"
-            autoCorrect
-            spellCheck
-            multiline={false}
-            style={[styles.input, { color: iconColor }]}
-          />
-          <IconButton
-            label="Search"
-            onPress={() => {
-              onTextChange(text);
-              mode.add(CLOSE_SEARCH);
-            }}
-          >
-            <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
-          </IconButton>
+      {/* Closed, the bar is out of the Tab order and the accessibility tree, not just out of sight. */}
+      <Concealable hidden={!open} style={StyleSheet.absoluteFill}>
+        <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
+          <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
+            <IconButton
+              label="Close search"
+              onPress={() => {
+                change('');
+                mode.add(CLOSE_SEARCH);
+              }}
+            >
+              <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
+            </IconButton>
+            <TextInput
+              ref={(input) => mode.focus.attach(input)}
+              value={text}
+              onChangeText={change}
+              placeholder="Search"
+              placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect
+              spellCheck
+              multiline={false}
+              style={[styles.input, { color: iconColor }]}
+            />
+            <IconButton
+              label="Search"
+              onPress={() => {
+                onTextChange(text);
+                mode.add(CLOSE_SEARCH);
+              }}
+            >
+              <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
+            </IconButton>
+          </View>
         </View>
-      </View>
+      </Concealable>
     </Animated.View>
   );
 }

@@ -74,7 +74,7 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
   const side = splash.indicatorSize;
   const origin = alignedBoxOrigin(indicatorAlignment(splash, screen), screen, side);
   return (
-    <View style={styles.fill} testID="splash-screen">
+    <View style={styles.fill} testID="splash-screen" role="main">
       <Image source={packagedImageSource(splash.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View
         testID="splash-indicator-box"

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { moveFocusTo, type FocusTarget } from '../../platform/accessibility';
+import { ACTION_ICON_SIZE, MENU_ENTRY_HEIGHT, type PageAction } from '../page-frame/actions/PageAction';
+import { READER_TEXTS } from './readerTexts';
+import { sharedTextSize } from './sharedReading';
+import type { TextSize } from './TextSize';
+import { TextSizeDialog } from './TextSizeDialog';
+
+const ReaderEntriesContext = createContext<readonly PageAction[]>([]);
+
+/** The overflow-menu entry that opens the text-size choice. */
+export function textSizeAction(open: (opener: FocusTarget | undefined) => void): PageAction {
+  return {
+    key: 'reader:textSize',
+    label: READER_TEXTS.textSize,
+    menuEntry: { title: READER_TEXTS.textSize, enabled: true, height: MENU_ENTRY_HEIGHT },
+    renderIcon: (color) => <MaterialIcons name="format-size" size={ACTION_ICON_SIZE} color={color} />,
+    run: ({ opener }) => open(opener),
+  };
+}
+
+/** Gives a content page's overflow menu the reading controls, and draws their dialog. */
+export function ReaderControls({
+  children,
+  textSize = sharedTextSize(),
+}: {
+  children: ReactNode;
+  textSize?: TextSize;
+}) {
+  const [open, setOpen] = useState(false);
+  const opener = useRef<FocusTarget | undefined>(undefined);
+  // The menu closes first: the dialog opens on the next frame, once the menu has let go of focus.
+  const entries = useMemo(
+    () =>
+      [
+        textSizeAction((from) => {
+          opener.current = from;
+          requestAnimationFrame(() => setOpen(true));
+        }),
+      ] as const,
+    [],
+  );
+  const close = () => {
+    setOpen(false);
+    // Back to the menu's button, once the dialog has gone.
+    const target = opener.current;
+    if (target) requestAnimationFrame(() => moveFocusTo(target));
+  };
+  return (
+    <ReaderEntriesContext.Provider value={entries}>
+      {children}
+      {open ? <TextSizeDialog textSize={textSize} onClose={close} /> : null}
+    </ReaderEntriesContext.Provider>
+  );
+}
+
+/** The reading controls' menu entries for this page; none outside a content page. */
+export function useReaderMenuEntries(): readonly PageAction[] {
+  return useContext(ReaderEntriesContext);
+}
+
+/** The overflow menu: the configured entries first, the reading controls below them. */
+export function withReaderEntries(
+  overflow: readonly PageAction[] | undefined,
+  reader: readonly PageAction[],
+): readonly PageAction[] | undefined {
+  if (reader.length === 0) return overflow;
+  return [...(overflow ?? []), ...reader];
+}

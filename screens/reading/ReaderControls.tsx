@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { moveFocusTo, type FocusTarget } from '../../platform/accessibility';
 import { ACTION_ICON_SIZE, MENU_ENTRY_HEIGHT, type PageAction } from '../page-frame/actions/PageAction';
 import { READER_TEXTS } from './readerTexts';
@@ -28,29 +28,22 @@ export function ReaderControls({
   children: ReactNode;
   textSize?: TextSize;
 }) {
-  const [open, setOpen] = useState(false);
-  const opener = useRef<FocusTarget | undefined>(undefined);
+  // Open: the control to give focus back to when the dialog closes.
+  const [shown, setShown] = useState<{ opener: FocusTarget | undefined } | undefined>(undefined);
   // The menu closes first: the dialog opens on the next frame, once the menu has let go of focus.
   const entries = useMemo(
-    () =>
-      [
-        textSizeAction((from) => {
-          opener.current = from;
-          requestAnimationFrame(() => setOpen(true));
-        }),
-      ] as const,
+    () => [textSizeAction((opener) => requestAnimationFrame(() => setShown({ opener })))] as const,
     [],
   );
   const close = () => {
-    setOpen(false);
-    // Back to the menu's button, once the dialog has gone.
-    const target = opener.current;
+    setShown(undefined);
+    const target = shown?.opener;
     if (target) requestAnimationFrame(() => moveFocusTo(target));
   };
   return (
     <ReaderEntriesContext.Provider value={entries}>
       {children}
-      {open ? <TextSizeDialog textSize={textSize} onClose={close} /> : null}
+      {shown ? <TextSizeDialog textSize={textSize} onClose={close} /> : null}
     </ReaderEntriesContext.Provider>
   );
 }

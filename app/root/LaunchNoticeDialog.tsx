@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { modalNameProps, moveFocusTo, SlopArea, touchSlop } from '../../platform/accessibility';
+import { modalNameProps, moveFocusTo, SlopArea, touchSlop, useFocusTrap } from '../../platform/accessibility';
 import type { LaunchNoticeConfig } from '../../core/config/types';
 
 // Drawn about 36 high; taps count over 48.
@@ -9,6 +9,7 @@ const BUTTON_SLOP = touchSlop(48, 36);
 /** A dialog that only its button closes: tapping outside does nothing. */
 export function LaunchNoticeDialog({ notice, onClose }: { notice: LaunchNoticeConfig; onClose: () => void }) {
   const box = useRef<View>(null);
+  useFocusTrap(box, true);
   return (
     <Modal
       transparent

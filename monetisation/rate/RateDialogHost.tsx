@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runDetached } from '../../core/diagnostics/errorSink';
-import { modalNameProps, moveFocusTo, SlopArea, touchSlop } from '../../platform/accessibility';
+import { modalNameProps, moveFocusTo, SlopArea, touchSlop, useFocusTrap } from '../../platform/accessibility';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
@@ -15,6 +15,7 @@ export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.currentDialog, prompt.currentDialog);
   const theme = useAppTheme();
   const box = useRef<View>(null);
+  useFocusTrap(box, Boolean(dialog));
   if (!dialog) return null;
   const dismiss = () => runDetached(prompt.dismiss());
   const textColor = { color: toCssColor(theme.colorScheme.onSurface) };

@@ -26,7 +26,8 @@ export function AboutBody({ page, launch }: { page: AboutPageConfig; launch: Ext
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;
   const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme.textTheme, onSurface]);
-  const line = toCssColor(onSurface);
+  // An outlined button in the theme's colours: its outline and label in the primary colour.
+  const accent = toCssColor(theme.primaryColor);
 
   return (
     <View testID="about-body" style={[styles.fill, page.backgroundImage ? { backgroundColor: DIMMED } : null]}>
@@ -49,9 +50,9 @@ export function AboutBody({ page, launch }: { page: AboutPageConfig; launch: Ext
         <Pressable
           accessibilityRole="link"
           onPress={() => runDetached(launch(page.hubPageUrl))}
-          style={({ pressed }) => [styles.button, { borderColor: line }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
         >
-          <Text style={[toTextStyle(text.button), styles.centred]}>{DEVELOPER_PAGE_LABEL}</Text>
+          <Text style={[toTextStyle(text.button), styles.centred, { color: accent }]}>{DEVELOPER_PAGE_LABEL}</Text>
         </Pressable>
         <Space height={16} />
         <Text style={toTextStyle(text.body2)}>{EMPTY_LINE}</Text>
@@ -69,11 +70,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // At least as tall as the screen, so the flexible spaces share out what is left.
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
+  // Never wider than the screen: at a large text size a long title wraps inside it.
+  centred: { textAlign: 'center', maxWidth: '100%' },
   button: {
     borderWidth: 1,
     borderRadius: 4,
-    backgroundColor: DIMMED,
+    backgroundColor: 'transparent',
     paddingHorizontal: 40,
     paddingVertical: 20,
   },

@@ -58,7 +58,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
       style={[
         styles.bar,
         {
-          height: TOOLBAR_HEIGHT + insets.top,
+          minHeight: TOOLBAR_HEIGHT + insets.top,
           paddingTop: insets.top,
           backgroundColor: toCssColor(barColor),
           elevation,
@@ -68,7 +68,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
     >
       <View style={styles.toolbar}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text numberOfLines={1} style={[toTextStyle(titleStyle), styles.title]} accessibilityRole="header">
+        <Text style={[toTextStyle(titleStyle), styles.title]} accessibilityRole="header">
           {page.title}
         </Text>
         <SearchAction mode={mode} color={iconColor} />
@@ -81,7 +81,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
 
 const styles = StyleSheet.create({
   bar: { overflow: 'visible' },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  toolbar: { minHeight: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   leading: { width: 56, alignItems: 'center' },
   title: { flex: 1, marginLeft: 16 },
 });

@@ -50,7 +50,9 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const state = useHolderState(results);
   const onTextChange = useMemo(() => textChangeCallback(results, config), [results, config]);
   const tiles = resolveTiles(page, config);
-  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+  // A title that wraps at a large text size makes the bar taller: the tiles start below it.
+  const [barHeight, setBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
+  const headerHeight = Math.max(barHeight, TOOLBAR_HEIGHT + insets.top);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0),
@@ -67,7 +69,10 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
     <SearchResultsProvider holder={results}>
       <View style={styles.fill}>
         {/* First in the document, so the bar's controls come first in the Tab order. */}
-        <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
+        <Animated.View
+          style={[styles.header, { transform: [{ translateY }] }]}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
           <DashboardHeader page={page} mode={mode} onTextChange={onTextChange} scrolledUnder={scrolledUnder} />
         </Animated.View>
         <View role="main" style={styles.fill}>

@@ -50,8 +50,10 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
       <ImageBackground
         source={drawer.headerImage ? packagedImageSource(drawer.headerImage) : undefined}
         resizeMode="cover"
-        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: toCssColor(theme.primary) }]}
+        style={[styles.header, { minHeight: HEADER_HEIGHT + insets.top, backgroundColor: toCssColor(theme.primary) }]}
       >
+        {/* A shade between the picture and the words keeps them readable on any image. */}
+        {drawer.headerImage ? <View testID="drawer-header-scrim" style={styles.scrim} /> : null}
         <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.title}</Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.subtitle}</Text>
       </ImageBackground>
@@ -160,8 +162,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginBottom: 8,
   },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   entries: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    // Room between entries whose titles wrap at a large text size.
+    paddingVertical: 4,
+    alignSelf: 'stretch',
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   leading: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 16 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { toCssColor } from '../../core/theme/colors';
-import { modalNameProps, moveFocusTo } from '../../platform/accessibility';
+import { modalNameProps, moveFocusTo, useFocusTrap } from '../../platform/accessibility';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { PageAction } from './actions/PageAction';
@@ -33,6 +33,7 @@ export function OverflowMenu({
   const menu = useRef<View>(null);
   const screen = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  useFocusTrap(menu, open);
   // Shown once the button's place on screen is known, so the menu never jumps.
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 

@@ -67,7 +67,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             />
           </View>
         ) : null}
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+        <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
           {page.title}
         </Text>
         {shown.map((action, index) => (
@@ -86,7 +86,8 @@ export function PageAppBar({ page }: { page: PageConfig }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
+  // At least the bar's height: a long title at a large text size wraps and the bar grows.
+  row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: TITLE_SPACING },
 });

@@ -4,7 +4,7 @@ import { runDetached } from '../../core/diagnostics/errorSink';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { modalNameProps, moveFocusTo, SlopArea, touchSlop } from '../../platform/accessibility';
+import { modalNameProps, moveFocusTo, SlopArea, touchSlop, useFocusTrap } from '../../platform/accessibility';
 import { READER_TEXTS } from './readerTexts';
 import { TEXT_SIZE_STEPS, type TextSize } from './TextSize';
 import { useTextSize } from './useReading';
@@ -17,6 +17,8 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
   const theme = useAppTheme();
   const current = useTextSize(textSize);
   const list = useRef<View>(null);
+  const box = useRef<View>(null);
+  useFocusTrap(box, true);
   const text = { color: toCssColor(theme.colorScheme.onSurface) };
   const accent = toCssColor(theme.primaryColor);
   return (
@@ -33,6 +35,7 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
           <View style={styles.scrim} />
         </Pressable>
         <View
+          ref={box}
           testID="text-size-dialog"
           accessibilityViewIsModal
           style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ABOUT_ROUTE } from '../../core/config/routes';
@@ -8,6 +8,7 @@ import { openPage } from '../../gate/openPage';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { toCssColor } from '../../core/theme/colors';
+import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { packagedImageSource } from '../../platform/packaged-assets';
@@ -31,6 +32,8 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const push = (route: string) => navigation.dispatch(StackActions.push(route));
+  const [textWidth, setTextWidth] = useState(0);
+  const titleStyle = toTextStyle(theme.primaryTextTheme.headline5);
 
   // The page opens, and the drawer closes, only when the gate lets the navigation proceed.
   const openEntry = (page: PageConfig) =>
@@ -54,7 +57,12 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
       >
         {/* A shade between the picture and the words keeps them readable on any image. */}
         {drawer.headerImage ? <View testID="drawer-header-scrim" style={styles.scrim} /> : null}
-        <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.title}</Text>
+        <Text
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          style={[titleStyle, { fontSize: fitLongestWord(drawer.title, titleStyle.fontSize ?? 24, textWidth) }]}
+        >
+          {drawer.title}
+        </Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.subtitle}</Text>
       </ImageBackground>
       {/* A list: a drawer with thousands of pages builds only the rows in view. */}

@@ -34,10 +34,15 @@ async function tabbing(page: Page, count: number, key = 'Tab') {
 
 describe('focus order and focus handling', () => {
   let app: AppSession;
+  let fixture: AppSession;
   before(async () => {
     app = await openAppSession();
+    fixture = await openAppSession(process.env.E2E_FIXTURE_DIST);
   });
-  after(() => app.close());
+  after(async () => {
+    await app.close();
+    await fixture.close();
+  });
 
   it('dashboard: the bar first, then the tiles; nothing from the closed drawer, nothing off screen', async () => {
     const { page, errors } = await dashboard(app);
@@ -173,5 +178,24 @@ describe('focus order and focus handling', () => {
       [cx + 23.5, cy],
     ] as const)
       assert.equal(await hit(x, y), 'Open navigation menu', `tap at ${x}, ${y}`);
+  });
+
+  it('the closed search bar has no Tab stops; opened, its field is reachable', async () => {
+    const { page, errors } = await fixture.newPage('/');
+    await visible(page, 'dashboard-tile').first().waitFor({ timeout: 20_000 });
+    const closed = await tabStops(page, 8);
+    console.log(stopTable('Dashboard of the second configuration, search closed', closed));
+    assert.ok(closed.every((s) => s.within !== 'search-bar' && s.onScreen));
+    await page.getByLabel('Open search').filter({ visible: true }).click();
+    await page.getByPlaceholder('Search').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(500);
+    // Opened, the field has focus, and Tab goes on to the bar's other control and the results.
+    const field = await focusedStop(page);
+    assert.deepEqual([field.within, field.role], ['search-bar', 'input']);
+    const open = await tabbing(page, 3);
+    console.log(stopTable('Search open, Tab stops after the field', open));
+    assert.equal(open[0]!.name, 'Search');
+    assert.ok(open.every((s) => s.onScreen));
+    assert.deepEqual(errors, []);
   });
 });

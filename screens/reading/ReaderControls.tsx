@@ -7,6 +7,9 @@ import { sharedTextSize } from './sharedReading';
 import type { TextSize } from './TextSize';
 import { TextSizeDialog } from './TextSizeDialog';
 
+// The menu's fade-out.
+const MENU_LEAVE_MS = 350;
+
 const ReaderEntriesContext = createContext<readonly PageAction[]>([]);
 
 /** The overflow-menu entry that opens the text-size choice. */
@@ -30,9 +33,10 @@ export function ReaderControls({
 }) {
   // Open: the control to give focus back to when the dialog closes.
   const [shown, setShown] = useState<{ opener: FocusTarget | undefined } | undefined>(undefined);
-  // The menu closes first: the dialog opens on the next frame, once the menu has let go of focus.
+  // The dialog opens once the menu has gone: a modal cannot be presented while another is still
+  // leaving (iOS), and on the web the leaving menu hands focus back to its button as it goes.
   const entries = useMemo(
-    () => [textSizeAction((opener) => requestAnimationFrame(() => setShown({ opener })))] as const,
+    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS))] as const,
     [],
   );
   const close = () => {

@@ -18,7 +18,7 @@ jest.mock('react-native-webview', () => {
   const handles: Array<Record<string, jest.Mock>> = [];
   const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
     const [handle] = React.useState(() => {
-      const h = { goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() };
+      const h = { goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn(), injectJavaScript: jest.fn() };
       handles.push(h);
       return h;
     });

@@ -131,9 +131,11 @@ export const READER_SCRIPT = `(function () {
     } else if (message.kind === 'restore') {
       restoreAsked = true;
       afterLayout(function () {
-        window.scrollTo(0, message.offset);
+        // A reader who has already scrolled keeps their place: the restore is for an untouched page.
+        if (window.scrollY === 0) window.scrollTo(0, message.offset);
         reporting = true;
         post({ kind: 'restored', offset: Math.round(window.scrollY) });
+        report();
       });
     }
   }

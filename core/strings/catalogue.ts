@@ -39,7 +39,6 @@ export const DEFAULT_STRINGS = {
   'rate.rate': 'RATE',
   'rate.later': 'MAYBE LATER',
   'rate.noThanks': 'NO THANKS',
-  'rate.dismiss': 'Dismiss',
   // Splash and page content
   'splash.loading': 'Loading',
   'page.content': 'Page content',

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { fontScale } from '../../platform/font-scale';
 import { toCssColor } from './colors';
 import type { ResolvedTextStyle } from './types';
 
@@ -10,7 +11,7 @@ export function toTextStyle(style: ResolvedTextStyle): TextStyle {
   if (!out) {
     out = {
       fontFamily: style.fontFace,
-      fontSize: style.size,
+      fontSize: style.size * fontScale(),
       fontStyle: style.style,
       color: toCssColor(style.color),
       ...(style.faceWeight ? { fontWeight: String(style.faceWeight) as TextStyle['fontWeight'] } : {}),

@@ -186,7 +186,7 @@ for (const [name, hasLatinWords] of [
         s['rate.later'],
         s['rate.noThanks'],
       ]);
-      await assertShown(page, ['rate.title', 'rate.dismiss'], 'rate dialog');
+      await assertShown(page, ['rate.title'], 'rate dialog');
       await assertNoEnglish(page, 'rate dialog');
       await dialog.getByRole('button', { name: s['rate.later'] }).click();
       await dialog.waitFor({ state: 'detached' });

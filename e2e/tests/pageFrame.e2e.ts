@@ -34,7 +34,8 @@ describe('page frame in the browser', () => {
     assert.ok(buttonBox && menuBox);
     assert.equal(Math.round(menuBox.y), Math.round(buttonBox.y + 50));
     assert.equal(Math.round(menuBox.x + menuBox.width), Math.round(buttonBox.x + buttonBox.width));
-    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['All notes', 'About']);
+    // The configured entries, then the reading controls of a content page.
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['All notes', 'About', 'Text size']);
 
     await menu.getByRole('menuitem', { name: 'About' }).click();
     await page.waitForURL(/\/about$/);

@@ -1,32 +1,46 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { backFromModal } from '../../gate/back/BackStack';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { runDetached } from '../../core/diagnostics/errorSink';
+import { modalNameProps, moveFocusTo, SlopArea, touchSlop, useFocusTrap } from '../../platform/accessibility';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { useStrings } from '../../core/strings/useStrings';
 import type { RateAppPrompt } from './RateAppPrompt';
+
+// Text buttons are drawn 36 high; taps count over 48.
+const BUTTON_SLOP = touchSlop(48, 36);
 
 /** Draws the prompt's dialog while it is open; back and outside taps dismiss it. */
 export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
   const dialog = useSyncExternalStore(prompt.subscribe, prompt.currentDialog, prompt.currentDialog);
   const theme = useAppTheme();
-  const strings = useStrings();
+  const box = useRef<View>(null);
+  useFocusTrap(box, Boolean(dialog));
   const dismiss = () => runDetached(prompt.dismiss());
   // Back and Escape dismiss it: recorded as "later", like a tap outside.
   useBackConsumer('dialog', dialog !== undefined, dismiss);
   if (!dialog) return null;
   const textColor = { color: toCssColor(theme.colorScheme.onSurface) };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={backFromModal}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={backFromModal}
+      onShow={() => moveFocusTo(box)}
+      {...modalNameProps(dialog.title)}
+    >
       <View style={styles.centre}>
-        <Pressable accessibilityLabel={strings['rate.dismiss']} style={StyleSheet.absoluteFill} onPress={dismiss}>
+        {/* A tap beside the dialog dismisses it; keyboards and screen readers use its buttons. */}
+        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={dismiss}>
           <View style={styles.scrim} />
         </Pressable>
         <View
+          ref={box}
           accessibilityRole="alert"
+          accessibilityViewIsModal
           testID="rate-dialog"
           style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
         >
@@ -38,11 +52,13 @@ export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
                 key={choice}
                 accessibilityRole="button"
                 onPress={() => runDetached(prompt.choose(choice))}
+                hitSlop={BUTTON_SLOP}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={[toTextStyle(theme.textTheme.button), { color: toCssColor(theme.primaryColor) }]}>
                   {label}
                 </Text>
+                <SlopArea slop={BUTTON_SLOP} />
               </Pressable>
             ))}
           </View>

@@ -15,6 +15,8 @@ export function PreviewBannerAdView(_props: BannerAdViewProps) {
 const styles = StyleSheet.create({
   box: {
     width: BANNER_WIDTH,
+    // A screen narrower than the box (or a large browser zoom) gets a narrower box, not a scroll.
+    maxWidth: '100%',
     height: BANNER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,8 @@ function overlay(onClose: () => void): HTMLElement {
     justifyContent: 'center',
     gap: '16px',
     padding: '24px',
-    background: 'rgba(33, 33, 33, 0.96)',
+    // Opaque: the screen underneath must not show through a full-screen stand-in.
+    background: 'rgb(33, 33, 33)',
     color: '#fff',
     fontFamily: 'system-ui, sans-serif',
     textAlign: 'center',
@@ -35,7 +36,12 @@ function overlay(onClose: () => void): HTMLElement {
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = texts.close;
-  Object.assign(close.style, { padding: '10px 28px', fontSize: '16px', cursor: 'pointer' });
+  Object.assign(close.style, { padding: '10px 28px', fontSize: '16px', cursor: 'pointer', position: 'relative' });
+  // Drawn about 42 high; an invisible margin makes the tap target at least 48 × 48.
+  const slop = document.createElement('span');
+  slop.setAttribute('aria-hidden', 'true');
+  Object.assign(slop.style, { position: 'absolute', inset: '-4px' });
+  close.append(slop);
   close.addEventListener('click', onClose);
   root.append(title, note, close);
   return root;

@@ -10,7 +10,9 @@ import type {
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
 import { declareLanguageScript } from './documentLanguage';
 import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativeChannel';
-import type { PackagedWebViewProps, WebViewController } from './types';
+import { READER_SCRIPT } from './readerScript';
+import { useReaderBridge } from './useReaderBridge';
+import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
@@ -30,6 +32,17 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const view = useRef<WebView>(null);
   const [shown, setShown] = useState({ path: document, generation: 0 });
   const uri = packagedDocumentUri(shown.path);
+  const textZoom = props.textZoom ?? 100;
+
+  // The reader script runs in every document; Android zooms text in the view itself.
+  const post = useRef<((message: DocumentMessage) => void) | undefined>((message) =>
+    view.current?.injectJavaScript(deliverySource(message)),
+  );
+  const readerMessage = useReaderBridge(
+    post,
+    { textZoom, reading: props.reading },
+    ios ? 'textSizeAdjust' : 'viewZoom',
+  );
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -76,14 +89,14 @@ export function PackagedWebView(props: PackagedWebViewProps) {
     [controller],
   );
 
-  const injected = useMemo(
-    () => (documentScripts ? nativeChannelSource(documentScripts) : undefined),
-    [documentScripts],
+  const injected = useMemo(() => nativeChannelSource([READER_SCRIPT, ...(documentScripts ?? [])]), [documentScripts]);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = parseNativeMessage(event.nativeEvent.data);
+      if (message && !readerMessage(message)) latest.current.onDocumentMessage?.(message);
+    },
+    [readerMessage],
   );
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const message = parseNativeMessage(event.nativeEvent.data);
-    if (message) latest.current.onDocumentMessage?.(message);
-  }, []);
 
   return (
     <WebView
@@ -111,7 +124,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       incognito={false}
       setBuiltInZoomControls
       setDisplayZoomControls={false}
-      textZoom={100}
+      textZoom={textZoom}
       // The APK's assets stay readable without it; the rest of the device's files do not.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -2,7 +2,8 @@ import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IsolatedFrameSession } from './isolatedFrame';
 import { useDocumentScripts } from './useDocumentScripts';
-import type { PackagedWebViewProps, WebViewController } from './types';
+import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
+import { useReaderBridge } from './useReaderBridge';
 
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
@@ -15,6 +16,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const { document, testID, documentLanguage, title = 'Page content' } = props;
   const documentScripts = useDocumentScripts(props.documentScripts, documentLanguage);
   const host = useRef<HTMLDivElement>(null);
+  const post = useRef<((message: DocumentMessage) => void) | undefined>(undefined);
+  const readerMessage = useReaderBridge(post, { textZoom: props.textZoom ?? 100, reading: props.reading }, 'fontSizes');
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -33,7 +36,9 @@ export function PackagedWebView(props: PackagedWebViewProps) {
           if (controller) latest.current.onLoadError(controller, error);
         },
         onHistoryChange: (canGoBack) => latest.current.onHistoryChange(canGoBack),
-        onDocumentMessage: (message) => latest.current.onDocumentMessage?.(message),
+        onDocumentMessage: (message) => {
+          if (!readerMessage(message)) latest.current.onDocumentMessage?.(message);
+        },
       },
       { scripts: documentScripts, testID, title },
     );
@@ -42,10 +47,11 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       loadPackagedFile: (path) => session.loadPackagedFile(path),
       postToDocument: (message) => session.post(message),
     };
+    post.current = (message) => session.post(message);
     latest.current.onCreated(controller);
     session.start(document);
     return () => session.dispose();
-  }, [document, documentScripts, testID, title]);
+  }, [document, documentScripts, testID, title, readerMessage]);
 
   return (
     <View style={styles.box}>

@@ -48,5 +48,24 @@ export interface PackagedWebViewProps {
   readonly documentScripts?: readonly string[];
   /** Messages those scripts send; the type and channel are checked, other fields are not. */
   readonly onDocumentMessage?: (message: DocumentMessage) => void;
+  /** Text size of every document in percent of its own (100 when absent); changes apply at once. */
+  readonly textZoom?: number;
+  /** Restores and records each document's reading position. */
+  readonly reading?: DocumentReading;
   readonly testID?: string;
+}
+
+/** A document the view has laid out, as its reader script reports it. */
+export interface ShownDocument {
+  readonly href: string;
+  /** A 32-bit digest of the document's markup as loaded. */
+  readonly fingerprint: number;
+}
+
+/** Keeps each document's scroll offset: asked where a document opens, told where it is read. */
+export interface DocumentReading {
+  /** The offset to show once the document has laid out (0: the top). */
+  startOffset(document: ShownDocument): Promise<number>;
+  /** The reader has scrolled the document to this offset. */
+  scrolled(document: ShownDocument, offset: number): void;
 }

@@ -1,13 +1,17 @@
 import { useMemo } from 'react';
 import { declareLanguageScript } from './documentLanguage';
+import { READER_SCRIPT } from './readerScript';
 
-/** The scripts of ours a document runs: the language it is given, then the caller's; stable while both are. */
+/**
+ * The scripts of ours a document runs: the language it is given, the reader script (text
+ * size, reading position), then the caller's; stable while the inputs are.
+ */
 export function useDocumentScripts(
   scripts: readonly string[] | undefined,
   language: string | undefined,
-): readonly string[] | undefined {
+): readonly string[] {
   return useMemo(
-    () => (language ? [declareLanguageScript(language), ...(scripts ?? [])] : scripts),
+    () => [...(language ? [declareLanguageScript(language)] : []), READER_SCRIPT, ...(scripts ?? [])],
     [scripts, language],
   );
 }

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutPageConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { recolorTextTheme } from '../../core/theme/buildTheme';
 import { toCssColor } from '../../core/theme/colors';
+import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { DEFAULT_STRINGS } from '../../core/strings/catalogue';
@@ -44,7 +45,10 @@ export function AboutBody({
   const strings = useStrings();
   const onSurface = theme.colorScheme.onSurface;
   const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme.textTheme, onSurface]);
-  const line = toCssColor(onSurface);
+  // An outlined button in the theme's colours: its outline and label in the primary colour.
+  const accent = toCssColor(theme.primaryColor);
+  const [width, setWidth] = useState(0);
+  const titleStyle = toTextStyle(text.headline4);
 
   return (
     <View testID="about-body" style={[styles.fill, page.backgroundImage ? { backgroundColor: DIMMED } : null]}>
@@ -59,7 +63,18 @@ export function AboutBody({
           {versionLine(config.builderVersion, config.version, strings['about.version'])}
         </Text>
         <Space height={24} />
-        <Text style={[toTextStyle(text.headline4), styles.centred]}>{config.title}</Text>
+        {/* Measured across the whole column: the title's own box shrinks with its text. */}
+        <View style={styles.stretch} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+          <Text
+            style={[
+              titleStyle,
+              styles.centred,
+              { fontSize: fitLongestWord(config.title, titleStyle.fontSize ?? 34, width) },
+            ]}
+          >
+            {config.title}
+          </Text>
+        </View>
         <Space height={4} />
         <Text style={[toTextStyle(text.headline5), styles.centred]}>{page.developerName}</Text>
         <Flexible weight={1} />
@@ -67,9 +82,11 @@ export function AboutBody({
         <Pressable
           accessibilityRole="link"
           onPress={() => runDetached(launch(page.hubPageUrl))}
-          style={({ pressed }) => [styles.button, { borderColor: line }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
         >
-          <Text style={[toTextStyle(text.button), styles.centred]}>{strings['about.developerPage']}</Text>
+          <Text style={[toTextStyle(text.button), styles.centred, { color: accent }]}>
+            {strings['about.developerPage']}
+          </Text>
         </Pressable>
         <PrivacyOptionsEntry adRequests={adRequests} />
         <Space height={16} />
@@ -88,11 +105,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // At least as tall as the screen, so the flexible spaces share out what is left.
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
+  // Never wider than the screen: at a large text size a long title wraps inside it.
+  centred: { textAlign: 'center', maxWidth: '100%' },
+  stretch: { alignSelf: 'stretch' },
   button: {
     borderWidth: 1,
     borderRadius: 4,
-    backgroundColor: DIMMED,
+    backgroundColor: 'transparent',
     paddingHorizontal: 40,
     paddingVertical: 20,
   },

@@ -22,6 +22,8 @@ import { textMatchOf } from '../search/text/textMatchParam';
 import { textSearchEnabled } from '../search/text/textSearchEnabled';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { PageScaffold } from '../page-frame/PageScaffold';
+import { ReaderControls } from '../reading/ReaderControls';
+import { useDocumentReading, useTextSize } from '../reading/useReading';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
 
@@ -32,6 +34,8 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const focused = useIsFocused();
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
+  const textZoom = useTextSize();
+  const reading = useDocumentReading();
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
   const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params), controller);
@@ -63,23 +67,27 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
 
   return (
     <FindInPageContext.Provider value={findEnabled ? find.open : undefined}>
-      <PageScaffold page={page}>
-        <View style={styles.fill}>
-          <FindBar find={find} />
-          <PackagedWebView
-            testID="page-web-view"
-            document={page.htmlPath}
-            onCreated={setController}
-            onLoadError={onLoadError}
-            onNavigationRequest={(url) => dispatch(url)}
-            onHistoryChange={setCanGoBack}
-            documentLanguage={documentLanguageFor(config)}
-            title={config.strings['page.content']}
-            documentScripts={findEnabled ? DOCUMENT_FIND_SCRIPTS : undefined}
-            onDocumentMessage={onDocumentMessage}
-          />
-        </View>
-      </PageScaffold>
+      <ReaderControls>
+        <PageScaffold page={page}>
+          <View style={styles.fill}>
+            <FindBar find={find} />
+            <PackagedWebView
+              testID="page-web-view"
+              document={page.htmlPath}
+              onCreated={setController}
+              onLoadError={onLoadError}
+              onNavigationRequest={(url) => dispatch(url)}
+              onHistoryChange={setCanGoBack}
+              documentLanguage={documentLanguageFor(config)}
+              title={config.strings['page.content']}
+              documentScripts={findEnabled ? DOCUMENT_FIND_SCRIPTS : undefined}
+              onDocumentMessage={onDocumentMessage}
+              textZoom={textZoom}
+              reading={reading}
+            />
+          </View>
+        </PageScaffold>
+      </ReaderControls>
     </FindInPageContext.Provider>
   );
 }

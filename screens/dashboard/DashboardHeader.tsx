@@ -56,10 +56,11 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   return (
     <View
       testID="dashboard-header"
+      role="banner"
       style={[
         styles.bar,
         {
-          height: TOOLBAR_HEIGHT + insets.top,
+          minHeight: TOOLBAR_HEIGHT + insets.top,
           paddingTop: insets.top,
           backgroundColor: toCssColor(barColor),
           elevation,
@@ -69,7 +70,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
     >
       <View style={styles.toolbar}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text numberOfLines={1} style={[toTextStyle(titleStyle), styles.title]} accessibilityRole="header">
+        <Text style={[toTextStyle(titleStyle), styles.title]} accessibilityRole="header">
           {page.title}
         </Text>
         <SearchAction mode={mode} color={iconColor} />
@@ -82,7 +83,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
 
 const styles = StyleSheet.create({
   bar: { overflow: 'visible' },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
+  toolbar: { minHeight: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: 56, alignItems: 'center' },
   title: { flex: 1, marginStart: 16 },
 });

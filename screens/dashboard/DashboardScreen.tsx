@@ -59,7 +59,9 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   );
   const textResults = useInTheText();
   const tiles = resolveTiles(page, config);
-  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+  // A title that wraps at a large text size makes the bar taller: the tiles start below it.
+  const [barHeight, setBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
+  const headerHeight = Math.max(barHeight, TOOLBAR_HEIGHT + insets.top);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolledUnder(event.nativeEvent.contentOffset.y > 0),
@@ -75,29 +77,35 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   return (
     <SearchResultsProvider holder={results}>
       <View style={styles.fill}>
-        <SearchCrossFade
-          results={state}
-          body={
-            <DashboardGrid
-              tiles={tiles}
-              columnCount={page.columnCount}
-              contentTop={headerHeight}
-              scrollY={scrollY}
-              onScroll={onScroll}
-            />
-          }
-          overlay={(pages) => (
-            <SearchResultsOverlay
-              pages={pages}
-              rowHeight={DASHBOARD_ROW_HEIGHT}
-              contentTop={headerHeight}
-              textResults={textResults}
-            />
-          )}
-        />
-        <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
+        {/* First in the document, so the bar's controls come first in the Tab order. */}
+        <Animated.View
+          style={[styles.header, { transform: [{ translateY }] }]}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
           <DashboardHeader page={page} mode={mode} onTextChange={onTextChange} scrolledUnder={scrolledUnder} />
         </Animated.View>
+        <View role="main" style={styles.fill}>
+          <SearchCrossFade
+            results={state}
+            body={
+              <DashboardGrid
+                tiles={tiles}
+                columnCount={page.columnCount}
+                contentTop={headerHeight}
+                scrollY={scrollY}
+                onScroll={onScroll}
+              />
+            }
+            overlay={(pages) => (
+              <SearchResultsOverlay
+                pages={pages}
+                rowHeight={DASHBOARD_ROW_HEIGHT}
+                contentTop={headerHeight}
+                textResults={textResults}
+              />
+            )}
+          />
+        </View>
       </View>
     </SearchResultsProvider>
   );
@@ -105,5 +113,5 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
 });

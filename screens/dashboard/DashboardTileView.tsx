@@ -17,6 +17,12 @@ const TITLE_SUBTITLE_GAP = 4;
 // An empty line still takes the height of one line of its style.
 const EMPTY_LINE = '\u200b';
 
+/** The words on the tile: no glyph, no placeholder for an empty subtitle. */
+export function tileLabel(tile: Pick<DashboardTile, 'title' | 'subtitle' | 'showSubtitle'>): string {
+  const subtitle = tile.showSubtitle ? tile.subtitle.trim() : '';
+  return subtitle ? `${tile.title}, ${subtitle}` : tile.title;
+}
+
 export type TileGate = (page: PageConfig, navigate: () => void) => Promise<void>;
 
 /** One tile: icon cell, gap, title and subtitle lines; a tap opens the page through the gate. */
@@ -39,6 +45,7 @@ export const DashboardTileView = memo(function DashboardTileView({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={tileLabel(tile)}
       testID="dashboard-tile"
       onPress={open}
       onPressIn={preload}

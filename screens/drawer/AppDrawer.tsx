@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ABOUT_ROUTE } from '../../core/config/routes';
@@ -8,6 +8,7 @@ import { openPage } from '../../gate/openPage';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { toCssColor } from '../../core/theme/colors';
+import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
@@ -33,6 +34,8 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
   const insets = useSafeAreaInsets();
   const strings = useStrings();
   const push = (route: string) => navigation.dispatch(StackActions.push(route));
+  const [textWidth, setTextWidth] = useState(0);
+  const titleStyle = toTextStyle(theme.primaryTextTheme.headline5);
 
   // The page opens, and the drawer closes, only when the gate lets the navigation proceed.
   const openEntry = (page: PageConfig) =>
@@ -52,9 +55,16 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
       <ImageBackground
         source={drawer.headerImage ? packagedImageSource(drawer.headerImage) : undefined}
         resizeMode="cover"
-        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: toCssColor(theme.primary) }]}
+        style={[styles.header, { minHeight: HEADER_HEIGHT + insets.top, backgroundColor: toCssColor(theme.primary) }]}
       >
-        <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.title}</Text>
+        {/* A shade between the picture and the words keeps them readable on any image. */}
+        {drawer.headerImage ? <View testID="drawer-header-scrim" style={styles.scrim} /> : null}
+        <Text
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          style={[titleStyle, { fontSize: fitLongestWord(drawer.title, titleStyle.fontSize ?? 24, textWidth) }]}
+        >
+          {drawer.title}
+        </Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.subtitle}</Text>
       </ImageBackground>
       {/* A list: a drawer with thousands of pages builds only the rows in view. */}
@@ -126,13 +136,12 @@ function Row({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.leading}>{glyph}</View>
-      <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.subtitle1), styles.title]}>
-        {label}
-      </Text>
+      <Text style={[toTextStyle(theme.textTheme.subtitle1), styles.title]}>{label}</Text>
     </Pressable>
   );
 }
@@ -163,8 +172,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginBottom: 8,
   },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   entries: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    // Room between entries whose titles wrap at a large text size.
+    paddingVertical: 4,
+    alignSelf: 'stretch',
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   leading: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
   title: { flex: 1, marginStart: 16 },

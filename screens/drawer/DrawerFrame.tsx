@@ -6,7 +6,9 @@ import { toCssColor } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
+import { Concealable } from '../../platform/accessibility';
 import { AppDrawer } from './AppDrawer';
+import { DrawerFocus } from './DrawerFocus';
 import { drawerTheme } from './drawerTheme';
 
 export interface DrawerControl {
@@ -47,9 +49,16 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
         // A closed panel waits just off the start edge: its shadow would show along it.
         boxShadow: open ? '0px 8px 10px rgba(0, 0, 0, 0.2), 0px 16px 24px rgba(0, 0, 0, 0.14)' : undefined,
       }}
-      renderDrawerContent={() => <AppDrawer onClose={control.close} />}
+      renderDrawerContent={() => (
+        <DrawerFocus open={open}>
+          <AppDrawer onClose={control.close} />
+        </DrawerFocus>
+      )}
     >
-      <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
+      {/* The page behind the open drawer takes no focus. */}
+      <Concealable hidden={open} style={{ flex: 1 }}>
+        <DrawerControlContext.Provider value={control}>{children}</DrawerControlContext.Provider>
+      </Concealable>
     </Drawer>
   );
 }

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import type { IconGlyph } from '../../core/config/types';
 import { layoutDirection } from '../../platform/layout-direction';
+import { decorative } from '../../platform/accessibility';
 import {
   bundledMaterialCodePoint,
   ICON_FONT_FAMILIES,
@@ -31,7 +32,9 @@ export function FontGlyph({ family, codePoint, size, color, opacity = 1, mirrore
   const flip = mirrored && layoutDirection.isRightToLeft();
   const text = glyphText(family, codePoint);
   return (
+    // The glyph is a private-use character: it must never become part of a control's name.
     <View
+      {...decorative}
       testID={testID}
       style={{ minWidth: minWidth ?? size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >

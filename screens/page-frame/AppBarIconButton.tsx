@@ -1,7 +1,10 @@
 import { forwardRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
+import { SlopArea, touchSlop } from '../../platform/accessibility';
 
 export const ICON_BUTTON_PADDING = 8;
+// Drawn 40 × 40 (a 24 icon and its padding); taps count over 48 × 48.
+const SLOP = touchSlop(24 + 2 * ICON_BUTTON_PADDING, 24 + 2 * ICON_BUTTON_PADDING);
 
 export interface AppBarIconButtonProps {
   readonly label: string;
@@ -22,10 +25,11 @@ export const AppBarIconButton = forwardRef<View, AppBarIconButtonProps>(function
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      hitSlop={4}
+      hitSlop={SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {icon}
+      <SlopArea slop={SLOP} />
     </Pressable>
   );
 });

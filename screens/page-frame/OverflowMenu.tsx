@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { backFromModal } from '../../gate/back/BackStack';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { toCssColor } from '../../core/theme/colors';
+import { modalNameProps, moveFocusTo, useFocusTrap } from '../../platform/accessibility';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
@@ -12,6 +13,7 @@ import type { PageAction } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 
 /** Where the menu opens, from the overflow button's top-left corner. */
+
 export const MENU_OFFSET = { x: 0, y: 50 } as const;
 
 interface Anchor {
@@ -28,13 +30,15 @@ export function OverflowMenu({
 }: {
   entries: readonly PageAction[];
   iconColor: string;
-  onSelect: (action: PageAction) => void;
+  onSelect: (action: PageAction, opener: RefObject<View | null>) => void;
 }) {
   const theme = useAppTheme();
   const button = useRef<View>(null);
+  const menu = useRef<View>(null);
   const screen = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const strings = useStrings();
+  useFocusTrap(menu, open);
   // Shown once the button's place on screen is known, so the menu never jumps.
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
@@ -51,7 +55,7 @@ export function OverflowMenu({
   useBackConsumer('menu', open, close);
   const select = (action: PageAction) => {
     close();
-    onSelect(action);
+    onSelect(action, button);
   };
 
   return (
@@ -63,11 +67,21 @@ export function OverflowMenu({
         icon={<MaterialIcons name="more-vert" size={24} color={iconColor} />}
         onPress={show}
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={backFromModal}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={strings['menu.close']} onPress={close} />
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={backFromModal}
+        onShow={() => moveFocusTo(menu)}
+        {...modalNameProps(strings['menu.moreOptions'])}
+      >
+        {/* A tap beside the menu closes it; keyboards and screen readers use its entries. */}
+        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={close} />
         {open ? (
           <View
+            ref={menu}
             accessibilityRole="menu"
+            aria-label={strings['menu.moreOptions']}
             testID="overflow-menu"
             style={[
               styles.menu,

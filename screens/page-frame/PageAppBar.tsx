@@ -9,12 +9,13 @@ import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
-import { pageActionFor, type PageAction } from './actions/PageAction';
+import { pageActionFor, type PageAction, type PageActionContext } from './actions/PageAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { useOpenDrawer } from './drawerControl';
 import { actionsOf, APP_BAR_HEIGHT, appBarElevation, layoutActions, leadingControl } from './frameRules';
 import { useFindInPageAction } from '../find-in-page/FindInPageContext';
 import { withMenuEntry } from '../find-in-page/menuEntries';
+import { useReaderMenuEntries, withReaderEntries } from '../reading/ReaderControls';
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBarSlot } from './SearchSlot';
 
@@ -32,19 +33,22 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   const strings = useStrings();
 
   const leading = leadingControl(page, { canGoBack });
-  const { shown, overflow } = withMenuEntry(
+  const layout = withMenuEntry(
     layoutActions(actionsOf(page)?.map((action) => pageActionFor(action, strings))),
     useFindInPageAction(),
   );
+  const shown = layout.shown;
+  const overflow = withReaderEntries(layout.overflow, useReaderMenuEntries());
   const barColor = theme.appBarColor ?? theme.primaryColor;
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
   const titleStyle = toTextStyle((theme.appBarTextTheme ?? theme.primaryTextTheme).headline6);
-  const run = (action: PageAction) => action.run({ navigation, config });
+  const run = (action: PageAction, opener?: PageActionContext['opener']) => action.run({ navigation, config, opener });
 
   return (
     <View
       testID="page-app-bar"
+      role="banner"
       style={[
         { paddingTop: insets.top, backgroundColor: toCssColor(barColor), zIndex: 1 },
         elevation > 0 ? { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.24)` } : null,
@@ -78,7 +82,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             />
           </View>
         ) : null}
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+        <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
           {page.title}
         </Text>
         {shown.map((action, index) => (
@@ -100,7 +104,8 @@ export function PageAppBar({ page }: { page: PageConfig }) {
 const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 const styles = StyleSheet.create({
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
+  // At least the bar's height: a long title at a large text size wraps and the bar grows.
+  row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: TITLE_SPACING },
 });

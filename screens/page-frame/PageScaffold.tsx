@@ -26,7 +26,7 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
       <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
         <SearchScope page={page}>
           <PageAppBar page={page} />
-          <View style={styles.fill}>
+          <View style={styles.fill} role="main">
             <SearchBodySlot page={page}>{children}</SearchBodySlot>
           </View>
         </SearchScope>

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
+import { Concealable } from '../../platform/accessibility';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
@@ -88,45 +89,47 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     <Animated.View
       testID="search-bar"
       pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
       style={[styles.clip, { width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
     >
-      <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
-        <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
-          <IconButton
-            label={strings['search.close']}
-            onPress={() => {
-              change('');
-              mode.add(CLOSE_SEARCH);
-            }}
-          >
-            <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
-          </IconButton>
-          <TextInput
-            ref={attachField}
-            value={text}
-            onChangeText={change}
-            placeholder={strings['search.placeholder']}
-            placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
-            keyboardType="default"
-            autoCapitalize="none"
-            autoCorrect
-            spellCheck
-            multiline={false}
-            // A browser's field takes its direction from what is typed: an empty one would start on the left.
-            style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
-          />
-          <IconButton
-            label={strings['search.submit']}
-            onPress={() => {
-              onTextChange(text);
-              mode.add(CLOSE_SEARCH);
-            }}
-          >
-            <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
-          </IconButton>
+      {/* Closed, the bar is out of the Tab order and the accessibility tree, not just out of sight. */}
+      <Concealable hidden={!open} style={StyleSheet.absoluteFill}>
+        <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
+          <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
+            <IconButton
+              label={strings['search.close']}
+              onPress={() => {
+                change('');
+                mode.add(CLOSE_SEARCH);
+              }}
+            >
+              <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
+            </IconButton>
+            <TextInput
+              ref={attachField}
+              value={text}
+              onChangeText={change}
+              placeholder={strings['search.placeholder']}
+              placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect
+              spellCheck
+              multiline={false}
+              // A browser's field takes its direction from what is typed: an empty one would start on the left.
+              style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
+            />
+            <IconButton
+              label={strings['search.submit']}
+              onPress={() => {
+                onTextChange(text);
+                mode.add(CLOSE_SEARCH);
+              }}
+            >
+              <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
+            </IconButton>
+          </View>
         </View>
-      </View>
+      </Concealable>
     </Animated.View>
   );
 }

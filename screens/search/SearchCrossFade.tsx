@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
+import { Concealable } from '../../platform/accessibility';
 import { nativeDriver } from '../../platform/animation';
 import type { SearchResultsState } from './SearchResults';
 
@@ -42,18 +43,20 @@ export function SearchCrossFade({ results, body, overlay }: SearchCrossFadeProps
     <View style={styles.fill}>
       <Animated.View
         pointerEvents={showResults ? 'none' : 'auto'}
-        aria-hidden={showResults}
         style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
       >
-        {body}
+        <Concealable hidden={showResults} style={styles.fill}>
+          {body}
+        </Concealable>
       </Animated.View>
       {shown ? (
         <Animated.View
           pointerEvents={showResults ? 'auto' : 'none'}
-          aria-hidden={!showResults}
           style={[StyleSheet.absoluteFill, { opacity: fade }]}
         >
-          {overlay(shown)}
+          <Concealable hidden={!showResults} style={styles.fill}>
+            {overlay(shown)}
+          </Concealable>
         </Animated.View>
       ) : null}
     </View>

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { nativeDriver } from '../../platform/animation';
 
+export const LOADING_LABEL = 'Loading';
+
 /** An indeterminate ring: three quarters of a circle turning once a second. */
 export function CircularProgress({ color, size, strokeWidth }: { color: string; size: number; strokeWidth: number }) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -16,6 +18,7 @@ export function CircularProgress({ color, size, strokeWidth }: { color: string; 
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      aria-label={LOADING_LABEL}
       testID="splash-indicator"
       style={{
         width: size,

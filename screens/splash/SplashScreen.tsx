@@ -15,9 +15,10 @@ import type { SystemBars } from '../../platform/system-bars/types';
 import { CircularProgress } from './CircularProgress';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorAlignment';
 import { splashDelaySource, type SplashDelaySource } from './SplashDelaySource';
+import { centerImageSide, splashFit } from './splashLayout';
 import { SplashTimer } from './SplashTimer';
 
-export const CENTER_IMAGE_SIDE = 80;
+export { CENTER_IMAGE_SIDE } from './splashLayout';
 const INDICATOR_STROKE = 4;
 
 export interface SplashDeps {
@@ -72,10 +73,22 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
   }, []);
 
   const side = splash.indicatorSize;
-  const origin = alignedBoxOrigin(indicatorAlignment(splash, screen), screen, side);
+  const fit = splashFit(splash, screen);
+  const origin = alignedBoxOrigin(indicatorAlignment(splash, screen, fit), screen, side);
+  const centre = centerImageSide(splash, screen, fit);
   return (
-    <View style={styles.fill} testID="splash-screen">
-      <Image source={packagedImageSource(splash.backgroundImage)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+    <View style={styles.fill} testID="splash-screen" role="main">
+      {fit === 'contain' ? (
+        // The bands beside a contained image: the same picture, covering and blurred.
+        <Image
+          source={packagedImageSource(splash.backgroundImage)}
+          resizeMode="cover"
+          blurRadius={24}
+          // A little larger than the screen: a blur fades out towards its own edges.
+          style={[StyleSheet.absoluteFill, { transform: [{ scale: 1.2 }] }]}
+        />
+      ) : null}
+      <Image source={packagedImageSource(splash.backgroundImage)} resizeMode={fit} style={StyleSheet.absoluteFill} />
       <View
         testID="splash-indicator-box"
         style={[styles.box, { left: origin.left, top: origin.top, width: side, height: side }]}
@@ -90,10 +103,10 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
         style={[
           styles.box,
           {
-            width: CENTER_IMAGE_SIDE,
-            height: CENTER_IMAGE_SIDE,
-            left: (screen.width - CENTER_IMAGE_SIDE) / 2,
-            top: (screen.height - CENTER_IMAGE_SIDE) / 2,
+            width: centre,
+            height: centre,
+            left: (screen.width - centre) / 2,
+            top: (screen.height - centre) / 2,
           },
         ]}
       />

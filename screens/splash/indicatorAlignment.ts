@@ -8,13 +8,19 @@ export interface ScreenSize {
 type Design = Pick<SplashConfig, 'designWidth' | 'designHeight' | 'indicatorX' | 'indicatorY'>;
 
 /**
- * Where the indicator's design-pixel centre lands once the background image covers the
- * screen, as an alignment from -1 (start/top) to 1 (end/bottom).
+ * Where the indicator's design-pixel centre lands once the background image covers (or is
+ * contained in) the screen, as an alignment from -1 (start/top) to 1 (end/bottom).
  */
-export function indicatorAlignment(design: Design, screen: ScreenSize): { x: number; y: number } {
+export function indicatorAlignment(
+  design: Design,
+  screen: ScreenSize,
+  fit: 'cover' | 'contain' = 'cover',
+): { x: number; y: number } {
   const { width: W, height: H } = screen;
   const r = design.designWidth / design.designHeight;
-  const [sw, sh] = r === W / H ? [W, H] : r > W / H ? [r * H, H] : [W, W / r];
+  const wider = r > W / H;
+  // Covering, a wider image fills the height; contained, it fills the width.
+  const [sw, sh] = r === W / H ? [W, H] : wider === (fit === 'cover') ? [r * H, H] : [W, W / r];
   const scale = sw / design.designWidth;
   const x = clamp(design.indicatorX * scale - (sw - W) / 2, 0, W);
   const y = clamp(design.indicatorY * scale - (sh - H) / 2, 0, H);

@@ -32,7 +32,6 @@ describe('the runtime texts', () => {
     ['rate.rate', 'RATE'],
     ['rate.later', 'MAYBE LATER'],
     ['rate.noThanks', 'NO THANKS'],
-    ['rate.dismiss', 'Dismiss'],
     ['page.content', 'Page content'],
     ['adPreview.bannerName', 'Banner placeholder'],
     ['adPreview.bannerText', 'Banner placeholder · not an ad'],

@@ -3,9 +3,12 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 import { buildAppConfig } from '../../../core/config';
 import { setErrorSink } from '../../../core/diagnostics/errorSink';
 import { renderPages } from '../../../test/renderPages';
+import { sharedReadingPositions, sharedTextSize } from '../../reading/sharedReading';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ goBack: jest.Mock }> };
+const { mockHandles } = require('react-native-webview') as {
+  mockHandles: Array<{ goBack: jest.Mock; injectJavaScript: jest.Mock }>;
+};
 
 const config = buildAppConfig();
 const FIRST = '/custompage_1619490282_3e9a1b7c40';
@@ -24,6 +27,9 @@ type WebViewProps = {
   setSupportMultipleWindows: boolean;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   onNavigationStateChange: (state: { canGoBack: boolean }) => void;
+  textZoom: number;
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
   onError: (event: { nativeEvent: { url: string; code: number; description: string }; preventDefault(): void }) => void;
 };
 
@@ -34,6 +40,30 @@ function webView(): WebViewProps {
 }
 
 describe('content page on Android', () => {
+  it('zooms text with the view and restores the reading position through the reader script', async () => {
+    await sharedReadingPositions().remember(
+      '/android_asset/downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html',
+      {
+        offset: 720,
+        fingerprint: 9,
+      },
+    );
+    renderPages(config, [FIRST]);
+    expect(webView().textZoom).toBe(100);
+    expect(webView().injectedJavaScriptBeforeContentLoaded).toContain('__readerScript');
+    await act(() => sharedTextSize().set(130));
+    expect(webView().textZoom).toBe(130);
+    const handle = mockHandles[mockHandles.length - 1]!;
+    const ready = { type: 'reader', kind: 'ready', href: FIRST_DOCUMENT, fingerprint: 9, channel: 'packaged-document' };
+    act(() => webView().onMessage({ nativeEvent: { data: JSON.stringify(ready) } }));
+    await flush();
+    const sent = handle.injectJavaScript.mock.calls.map(([script]) => String(script));
+    // Android zooms by itself: the document is told the method, and where to scroll.
+    expect(sent.some((s) => s.includes('"kind":"textZoom","percent":130,"method":"viewZoom"'))).toBe(true);
+    expect(sent.some((s) => s.includes('"kind":"restore","offset":720'))).toBe(true);
+    await act(() => sharedTextSize().set(100));
+  });
+
   it('loads its document from the APK assets', () => {
     renderPages(config, [BOWLINE, FIRST]);
     expect(webView().source).toEqual({ uri: FIRST_DOCUMENT });

@@ -1,3 +1,4 @@
+import { tileLabel } from '../DashboardTileView';
 import { buildAppConfig } from '../../../core/config';
 import type { DashboardPageConfig } from '../../../core/config/types';
 import { appBarColor, headerElevation } from '../headerElevation';
@@ -70,5 +71,16 @@ describe('dashboard header elevation', () => {
     const { config } = freshDashboard();
     expect(appBarColor(config.theme)).toBe(0xffad2c6a);
     expect(appBarColor({ ...config.theme, appBarColor: 0x80ffffff })).toBe(0x80ffffff);
+  });
+});
+
+describe('tile names', () => {
+  it.each([
+    ['title only', { title: 'Bowline', subtitle: '', showSubtitle: true }, 'Bowline'],
+    ['title and subtitle', { title: 'Bowline', subtitle: 'A fixed loop', showSubtitle: true }, 'Bowline, A fixed loop'],
+    ['a hidden subtitle', { title: 'Bowline', subtitle: 'A fixed loop', showSubtitle: false }, 'Bowline'],
+    ['a blank subtitle', { title: 'Bowline', subtitle: '  ', showSubtitle: true }, 'Bowline'],
+  ])('%s', (_name, tile, label) => {
+    expect(tileLabel(tile)).toBe(label);
   });
 });

@@ -91,3 +91,18 @@ describe('AppDrawer navigation', () => {
     expect(stack()).toEqual([config.startRoute, '/about']);
   });
 });
+
+describe('drawer for assistive technology', () => {
+  it('names every row by its words alone, without the icon glyph', () => {
+    renderInApp(config, () => <AppDrawer onClose={() => {}} />);
+    const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    const titles = config.drawer.entries.flatMap((item) => (item.kind === 'entry' ? [item.page.title] : []));
+    expect(names).toEqual([...titles, 'About']);
+    expect(names.join('')).not.toMatch(/[\uE000-\uF8FF\u200B]/u);
+  });
+
+  it('shades the header picture under its words', () => {
+    renderInApp(config, () => <AppDrawer onClose={() => {}} />);
+    expect(screen.getByTestId('drawer-header-scrim')).toBeTruthy();
+  });
+});

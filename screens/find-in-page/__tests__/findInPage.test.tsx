@@ -59,10 +59,10 @@ const openFind = () => {
 
 describe('Find in page', () => {
   it.each<[string, number, string[]]>([
-    ['no configured actions', 0, ['Find in page']],
-    ['actions that fit in the bar', 3, ['Find in page']],
-    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page']],
-  ])('is the last overflow entry with %s', (_name, count, entries) => {
+    ['no configured actions', 0, ['Find in page', 'Text size']],
+    ['actions that fit in the bar', 3, ['Find in page', 'Text size']],
+    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size']],
+  ])('follows the configured entries with %s, the reader controls after it', (_name, count, entries) => {
     renderPage(
       buildAppConfig(),
       undefined,
@@ -75,7 +75,9 @@ describe('Find in page', () => {
 
   it('is not offered when full-text search is off', () => {
     renderPage({ ...buildAppConfig(), fullTextSearch: false }, undefined, []);
-    expect(screen.queryByLabelText('More options')).toBeNull();
+    fireEvent.press(screen.getByLabelText('More options'));
+    expect(screen.getByRole('menuitem', { name: 'Text size' })).toBeTruthy();
+    expect(screen.queryByRole('menuitem', { name: 'Find in page' })).toBeNull();
   });
 
   it('asks the document, shows its count, steps, and clears the marks on Escape', () => {

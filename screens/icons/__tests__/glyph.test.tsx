@@ -40,7 +40,7 @@ describe('a glyph with an unknown code point', () => {
     const view = render(tree);
     view.rerender(tree);
     expect(await screen.findByText('Tile title')).toBeTruthy();
-    expect(screen.getByTestId('glyph').children).toHaveLength(0);
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true }).children).toHaveLength(0);
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
   });

@@ -45,21 +45,19 @@ beforeEach(() => {
 describe('app bar actions', () => {
   const about: PageActionConfig = { kind: 'about' };
 
+  // A content page's menu always ends with the reading controls, below the configured entries.
   it.each([
-    [0, 0, undefined],
-    [3, 3, undefined],
+    [0, 0, 0],
+    [3, 3, 0],
     [4, 2, 2],
     [5, 2, 3],
-  ])('%p actions: %p buttons in the bar, overflow menu of %p', (count, inBar, inMenu) => {
+  ])('%p actions: %p buttons in the bar, %p configured entries above Text size in the menu', (count, inBar, inMenu) => {
     const config = withPage(shipped, FIRST, { actions: Array.from({ length: count }, () => about) });
     renderPages(config, [FIRST]);
     expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
-    if (inMenu === undefined) {
-      expect(screen.queryByLabelText('More options')).toBeNull();
-      return;
-    }
     fireEvent.press(screen.getByLabelText('More options'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(inMenu);
+    const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
+    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size']);
   });
 
   it('shows no actions on the About page, whose own actions are absent', () => {
@@ -88,7 +86,11 @@ describe('app bar actions', () => {
     expect(screen.getByLabelText('Black Tea')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('More options'));
     const entries = screen.getAllByRole('menuitem');
-    expect(entries.map((entry) => within(entry).getByText(/./).props.children)).toEqual(['All notes', 'About']);
+    expect(entries.map((entry) => within(entry).getByText(/./).props.children)).toEqual([
+      'All notes',
+      'About',
+      'Text size',
+    ]);
     fireEvent.press(entries[1]!);
     await flush();
     expect(view.stack()).toEqual([GREEN, '/about']);

@@ -6,6 +6,7 @@ import { ABOUT_ROUTE } from '../../../core/config/routes';
 import type { AppConfig, IconGlyph, PageActionConfig } from '../../../core/config/types';
 import { DEFAULT_STRINGS, type RuntimeStrings } from '../../../core/strings/catalogue';
 import { openPage } from '../../../gate/openPage';
+import type { FocusTarget } from '../../../platform/accessibility/types';
 import { PageGlyph } from '../../icons/Glyph';
 
 export const ACTION_ICON_SIZE = 24;
@@ -15,6 +16,8 @@ export const MENU_ENTRY_HEIGHT = 48;
 export interface PageActionContext {
   readonly navigation: NavigationProp<ParamListBase>;
   readonly config: AppConfig;
+  /** The control the action was chosen from, for a dialog to give focus back to. */
+  readonly opener?: FocusTarget;
 }
 
 /** One app-bar action: an icon button and an overflow-menu entry carrying one callback. */

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+
+export interface TabStop {
+  /** The accessible name as the page gives it (label, else text). */
+  readonly name: string;
+  readonly role: string;
+  /** The test id of the nearest marked ancestor, to tell where a stop lives. */
+  readonly within: string;
+  readonly onScreen: boolean;
+}
+
+/** What has focus now; inside a document frame, the frame itself. */
+export function focusedStop(page: Page): Promise<TabStop> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '(page)', role: '', within: '', onScreen: true };
+    const box = el.getBoundingClientRect();
+    const marked = el.closest('[data-testid]') as HTMLElement | null;
+    const label = el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.innerText ?? '';
+    return {
+      name: label.replace(/\s+/g, ' ').trim(),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      within: marked?.dataset.testid ?? '',
+      onScreen:
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < window.innerWidth &&
+        box.top < window.innerHeight,
+    };
+  });
+}
+
+/** The first `count` Tab stops from the top of the page. */
+export async function tabStops(page: Page, count: number): Promise<TabStop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: TabStop[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedStop(page));
+  }
+  return stops;
+}
+
+export function stopTable(title: string, stops: readonly TabStop[]): string {
+  const rows = stops.map((s, i) => `| ${i + 1} | ${s.name} | ${s.role} | ${s.within} | ${s.onScreen ? 'yes' : 'NO'} |`);
+  return [`${title}`, '| # | name | role | inside | on screen |', '| - | - | - | - | - |', ...rows].join('\n');
+}

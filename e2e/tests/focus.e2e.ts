@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openAppSession, type AppSession } from '../support/appSession';
+import { focusedStop, stopTable, tabStops } from '../support/focus';
+import { switchInterstitialsOff } from '../support/interstitialsOff';
+import { waitForDocument } from '../support/pageDocument';
+
+const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
+  startRoute: string;
+  pages: Array<{ kind: string; route: string; title: string }>;
+};
+const contentTitles = shipped.pages.filter((p) => p.kind === 'custom').map((p) => p.title);
+const bowline = shipped.pages.find((p) => p.title === 'Bowline')!;
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function dashboard(app: AppSession, prepare?: (context: BrowserContext) => Promise<void>) {
+  const opened = await app.newPage(shipped.startRoute, prepare);
+  await visible(opened.page, 'dashboard-tile').first().waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+/** Presses Tab (or Shift+Tab) `count` times and gives where focus went each time. */
+async function tabbing(page: Page, count: number, key = 'Tab') {
+  const stops = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(key);
+    stops.push(await focusedStop(page));
+  }
+  return stops;
+}
+
+describe('focus order and focus handling', () => {
+  let app: AppSession;
+  let fixture: AppSession;
+  before(async () => {
+    app = await openAppSession();
+    fixture = await openAppSession(process.env.E2E_FIXTURE_DIST);
+  });
+  after(async () => {
+    await app.close();
+    await fixture.close();
+  });
+
+  it('dashboard: the bar first, then the tiles; nothing from the closed drawer, nothing off screen', async () => {
+    const { page, errors } = await dashboard(app);
+    const stops = await tabStops(page, 14);
+    console.log(stopTable('Dashboard, first Tab stops', stops));
+    assert.deepEqual(
+      stops.slice(0, 2).map((s) => s.name),
+      ['Open navigation menu', 'About'],
+    );
+    assert.deepEqual(
+      stops.slice(2, 2 + contentTitles.length).map((s) => s.name),
+      contentTitles,
+    );
+    assert.ok(stops.every((s) => s.onScreen && s.within !== 'app-drawer' && s.within !== 'search-bar'));
+    assert.deepEqual(errors, []);
+  });
+
+  it('content page: back, actions, the menu button, then the document; the page underneath has none', async () => {
+    const { page, errors } = await dashboard(app);
+    await visible(page, 'dashboard-tile').filter({ hasText: 'Bowline' }).click();
+    await page.waitForURL(`**${bowline.route}`);
+    await waitForDocument(page, 'index.html');
+    const stops = await tabStops(page, 4);
+    console.log(stopTable('Content page (Bowline), first Tab stops', stops));
+    assert.deepEqual(
+      stops.map((s) => [s.name, s.role]),
+      [
+        ['Back', 'button'],
+        ['About', 'button'],
+        ['More options', 'button'],
+        ['Page content', 'iframe'],
+      ],
+    );
+    assert.ok(stops.every((s) => s.onScreen));
+    assert.deepEqual(errors, []);
+  });
+
+  it('the open drawer takes focus, keeps it, and gives it back to its button when closed', async () => {
+    const { page, errors } = await dashboard(app);
+    await page.getByLabel('Open navigation menu').filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="app-drawer"]') !== null);
+    const first = await focusedStop(page);
+    assert.equal(first.name, 'Dashboard');
+    const entries = ['Dashboard', ...contentTitles, 'About'];
+    const forward = await tabbing(page, entries.length);
+    assert.ok(
+      forward.every((s) => s.within === 'app-drawer'),
+      stopTable('left the drawer', forward),
+    );
+    console.log(stopTable('Drawer open, Tab stops after the first entry', forward));
+    // Every entry once, the About row last; Tab from it comes back to the first entry.
+    assert.deepEqual(
+      forward.slice(0, entries.length - 1).map((s) => s.name),
+      entries.slice(1),
+    );
+    assert.equal(forward[entries.length - 1]!.name, 'Dashboard');
+    // And Shift+Tab from the first entry goes round to the last.
+    const backward = await tabbing(page, 1, 'Shift+Tab');
+    assert.equal(backward[0]!.name, 'About');
+    // Closed through the dimmed page beside it (Escape closes it where the back policy is in).
+    await page.mouse.click(400, 400);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu');
+    assert.equal(
+      await page
+        .locator('[data-testid="app-drawer"]')
+        .first()
+        .evaluate((el) => el.closest('[inert]') !== null),
+      true,
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it('the overflow menu and the text-size dialog take focus, keep it, and give it back to the menu button', async () => {
+    const { page, errors } = await app.newPage(bowline.route);
+    await waitForDocument(page, 'index.html');
+    await page.getByLabel('More options').filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="overflow-menu"]') !== null);
+    assert.equal((await focusedStop(page)).name, 'Text size');
+    assert.ok((await tabbing(page, 3)).every((s) => s.within === 'overflow-menu'));
+    await page.getByRole('menuitem', { name: 'Text size' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="text-size-dialog"]') !== null);
+    const inside = await tabbing(page, 8);
+    assert.ok(
+      inside.every((s) => s.within === 'text-size-dialog'),
+      stopTable('left the dialog', inside),
+    );
+    assert.deepEqual(
+      [...new Set(inside.map((s) => s.name))].sort(),
+      ['100 %', '115 %', '130 %', '150 %', '85 %', 'DONE'].sort(),
+    );
+    await page.getByRole('dialog', { name: 'Text size' }).getByRole('button', { name: 'DONE' }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'More options');
+    assert.deepEqual(errors, []);
+  });
+
+  it('the rate dialog takes focus and keeps it', async () => {
+    const { page, errors } = await dashboard(app, async (context) => {
+      await switchInterstitialsOff(context);
+      await context.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1600000000000'));
+    });
+    await visible(page, 'rate-dialog').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="rate-dialog"]') !== null);
+    const inside = await tabbing(page, 6);
+    assert.ok(
+      inside.every((s) => s.within === 'rate-dialog'),
+      stopTable('left the dialog', inside),
+    );
+    assert.equal(await page.getByRole('dialog', { name: 'Rate app' }).count(), 1);
+    await page.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await visible(page, 'rate-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('icon and dialog buttons take taps over 48 × 48 though drawn smaller', async () => {
+    const { page } = await dashboard(app);
+    const button = page.getByLabel('Open navigation menu').filter({ visible: true });
+    const box = (await button.boundingBox())!;
+    assert.ok(box.width < 48 && box.height < 48, `drawn ${box.width} × ${box.height}`);
+    const hit = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[aria-label]')?.getAttribute('aria-label') ?? null,
+        [x, y],
+      );
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    for (const [x, y] of [
+      [cx, cy - 23.5],
+      [cx, cy + 23.5],
+      [cx - 23.5, cy],
+      [cx + 23.5, cy],
+    ] as const)
+      assert.equal(await hit(x, y), 'Open navigation menu', `tap at ${x}, ${y}`);
+  });
+
+  it('the closed search bar has no Tab stops; opened, its field is reachable', async () => {
+    const { page, errors } = await fixture.newPage('/');
+    await visible(page, 'dashboard-tile').first().waitFor({ timeout: 20_000 });
+    const closed = await tabStops(page, 8);
+    console.log(stopTable('Dashboard of the second configuration, search closed', closed));
+    assert.ok(closed.every((s) => s.within !== 'search-bar' && s.onScreen));
+    await page.getByLabel('Open search').filter({ visible: true }).click();
+    await page.getByPlaceholder('Search').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(500);
+    // Opened, the field has focus, and Tab goes on to the bar's other control and the results.
+    const field = await focusedStop(page);
+    assert.deepEqual([field.within, field.role], ['search-bar', 'input']);
+    const open = await tabbing(page, 3);
+    console.log(stopTable('Search open, Tab stops after the field', open));
+    assert.equal(open[0]!.name, 'Search');
+    assert.ok(open.every((s) => s.onScreen));
+    assert.deepEqual(errors, []);
+  });
+});

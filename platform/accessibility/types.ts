@@ -1,0 +1,34 @@
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+export interface ConcealableProps {
+  /** While true the subtree is out of the focus order and the accessibility tree. */
+  readonly hidden: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/** Props that keep a purely visual element (an icon glyph, a spacer) out of the accessibility tree. */
+export interface DecorativeProps {
+  readonly accessible?: false;
+  readonly importantForAccessibility?: 'no-hide-descendants';
+  readonly accessibilityElementsHidden?: true;
+  readonly 'aria-hidden'?: true;
+}
+
+export type FocusTarget = RefObject<View | null>;
+
+/** Gives focus back to whatever held it when the memory was taken. */
+export type RestoreFocus = () => void;
+
+/** Keeps Tab and Shift+Tab inside the element while `active`. */
+export type FocusTrapHook = (target: FocusTarget, active: boolean) => void;
+
+/** Insets that grow a control's touch area to the minimum without changing what is drawn. */
+export interface Slop {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}

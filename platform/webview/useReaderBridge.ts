@@ -1,0 +1,29 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { DocumentMessage } from './frameMessages';
+import { ReaderBridge, type ReaderSettings } from './readerBridge';
+import { parseFromDocument, type ZoomMethod } from './readerScript';
+
+/**
+ * The app's side of the reader script, over the view's document channel: `post` is where the
+ * view sends a message into the document shown. Answers whether a message was the reader's.
+ */
+export function useReaderBridge(
+  post: RefObject<((message: DocumentMessage) => void) | undefined>,
+  settings: ReaderSettings,
+  method: ZoomMethod,
+): (message: DocumentMessage) => boolean {
+  const latest = useRef(settings);
+  useEffect(() => {
+    latest.current = settings;
+  });
+  const bridge = useRef<ReaderBridge | undefined>(undefined);
+  bridge.current ??= new ReaderBridge({ send: (message) => post.current?.(message) }, () => latest.current, method);
+  useEffect(() => {
+    bridge.current?.textZoomChanged(settings.textZoom);
+  }, [settings.textZoom]);
+  return useCallback((message: DocumentMessage) => {
+    if (!parseFromDocument(message)) return false;
+    bridge.current?.receive(message);
+    return true;
+  }, []);
+}

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { moveFocusTo, type FocusTarget } from '../../platform/accessibility';
+import { ACTION_ICON_SIZE, MENU_ENTRY_HEIGHT, type PageAction } from '../page-frame/actions/PageAction';
+import { READER_TEXTS } from './readerTexts';
+import { sharedTextSize } from './sharedReading';
+import type { TextSize } from './TextSize';
+import { TextSizeDialog } from './TextSizeDialog';
+
+// The menu's fade-out.
+const MENU_LEAVE_MS = 350;
+
+const ReaderEntriesContext = createContext<readonly PageAction[]>([]);
+
+/** The overflow-menu entry that opens the text-size choice. */
+export function textSizeAction(open: (opener: FocusTarget | undefined) => void): PageAction {
+  return {
+    key: 'reader:textSize',
+    label: READER_TEXTS.textSize,
+    menuEntry: { title: READER_TEXTS.textSize, enabled: true, height: MENU_ENTRY_HEIGHT },
+    renderIcon: (color) => <MaterialIcons name="format-size" size={ACTION_ICON_SIZE} color={color} />,
+    run: ({ opener }) => open(opener),
+  };
+}
+
+/** Gives a content page's overflow menu the reading controls, and draws their dialog. */
+export function ReaderControls({
+  children,
+  textSize = sharedTextSize(),
+}: {
+  children: ReactNode;
+  textSize?: TextSize;
+}) {
+  // Open: the control to give focus back to when the dialog closes.
+  const [shown, setShown] = useState<{ opener: FocusTarget | undefined } | undefined>(undefined);
+  // The dialog opens once the menu has gone: a modal cannot be presented while another is still
+  // leaving (iOS), and on the web the leaving menu hands focus back to its button as it goes.
+  const entries = useMemo(
+    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS))] as const,
+    [],
+  );
+  const close = () => {
+    setShown(undefined);
+    const target = shown?.opener;
+    if (target) requestAnimationFrame(() => moveFocusTo(target));
+  };
+  return (
+    <ReaderEntriesContext.Provider value={entries}>
+      {children}
+      {shown ? <TextSizeDialog textSize={textSize} onClose={close} /> : null}
+    </ReaderEntriesContext.Provider>
+  );
+}
+
+/** The reading controls' menu entries for this page; none outside a content page. */
+export function useReaderMenuEntries(): readonly PageAction[] {
+  return useContext(ReaderEntriesContext);
+}
+
+/** The overflow menu: the configured entries first, the reading controls below them. */
+export function withReaderEntries(
+  overflow: readonly PageAction[] | undefined,
+  reader: readonly PageAction[],
+): readonly PageAction[] | undefined {
+  if (reader.length === 0) return overflow;
+  return [...(overflow ?? []), ...reader];
+}

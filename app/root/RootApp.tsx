@@ -10,7 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../../platform/gesture-root';
 import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
 import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
@@ -85,7 +85,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
   return (
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={config.theme}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <NavigationContainer
               ref={navigatorKey}
@@ -103,7 +103,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
             <RateDialogHost prompt={rateAppPrompt()} />
             {notice ? <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} /> : null}
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </AppConfigContext.Provider>
   );

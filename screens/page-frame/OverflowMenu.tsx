@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { toCssColor } from '../../core/theme/colors';
@@ -51,7 +51,7 @@ export function OverflowMenu({
         ref={button}
         label="More options"
         testID="overflow-button"
-        icon={<MaterialIcons name="more-vert" size={24} color={iconColor} />}
+        icon={<MaterialIcon name="more-vert" size={24} color={iconColor} />}
         onPress={show}
       />
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>

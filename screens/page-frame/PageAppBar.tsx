@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,7 +48,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             <AppBarIconButton
               label="Open navigation menu"
               testID="drawer-button"
-              icon={<MaterialIcons name="menu" size={24} color={iconColor} />}
+              icon={<MaterialIcon name="menu" size={24} color={iconColor} />}
               onPress={() => openDrawer?.()}
             />
           </View>
@@ -58,7 +58,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             <AppBarIconButton
               label="Back"
               testID="back-button"
-              icon={<MaterialIcons name="arrow-back" size={24} color={iconColor} />}
+              icon={<MaterialIcon name="arrow-back" size={24} color={iconColor} />}
               onPress={() => navigation.goBack()}
             />
           </View>

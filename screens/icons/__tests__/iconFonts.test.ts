@@ -14,7 +14,6 @@ describe('configured Material glyphs', () => {
 
 describe('the glyph table', () => {
   // The package's full map is read here only, to check the few code points the app ships.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const packageMap: Record<
     string,
     number

@@ -9,6 +9,8 @@ export interface Figure {
   readonly baselineSpread?: Spread;
   /** The ratio the figure must not exceed, printed beside it (nothing fails on it). */
   readonly target?: number;
+  /** The value the figure must not exceed, where the row's goal is absolute. */
+  readonly limit?: number;
 }
 
 export type Spread = readonly [low: number, high: number];
@@ -80,7 +82,10 @@ const range = (s: Spread | undefined) => (s ? ` (${fmt(s[0])}–${fmt(s[1])})` :
 export function formatFigure(f: Figure): string {
   const ratio = f.baseline === 0 ? NaN : f.value / f.baseline;
   const ratioText = Number.isNaN(ratio) ? 'n/a' : ratio.toFixed(2);
-  const target = f.target === undefined ? '' : ` | target ≤ ${f.target} ${ratio <= f.target ? 'met' : 'NOT MET'}`;
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+  const target =
+    (f.target === undefined ? '' : ` | target ratio ≤ ${f.target} ${met(ratio <= f.target)}`) +
+    (f.limit === undefined ? '' : ` | target ≤ ${f.limit} ${f.unit} ${met(f.value <= f.limit)}`);
   return (
     `${f.name}: ${fmt(f.value)}${range(f.spread)} ${f.unit}` +
     ` | baseline ${f.baselineName}: ${fmt(f.baseline)}${range(f.baselineSpread)} ${f.unit}` +

@@ -120,7 +120,7 @@ export async function benchWeb(): Promise<Figure[]> {
         async () => (keys.base.push(...(await keystrokeMs(browser, eleven!, typed))), 0),
       );
       figures.push({
-        name: 'keystroke to painted results, search over 10,000 pages with keywords',
+        name: 'keystroke to results laid out for the next frame, search over 10,000 pages with keywords',
         unit: 'ms',
         value: median(keys.ours),
         spread: spreadOf(keys.ours),

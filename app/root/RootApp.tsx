@@ -25,7 +25,8 @@ import type { AppTheme } from '../../core/theme/types';
 import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { runLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { buildRouteTable, firstRoute, linkingScreens } from './RouteTable';
+import { buildRouteTable, firstRoute } from './RouteTable';
+import { routeLinking } from './routeLinking';
 
 export const APP_LOCALE = 'en-US';
 
@@ -73,14 +74,18 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const routes = buildRouteTable(config, { page: buildScreen, splash: SplashRoute });
-  const initial = firstRoute(config);
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
-    () => ({ prefixes: [], config: { screens: linkingScreens(routes) } }),
-    // The table's content never changes for one configuration.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [config],
+  // One table and one set of screen elements per configuration: thousands of pages make
+  // rebuilding them on every render of the root measurable.
+  const routes = useMemo(() => buildRouteTable(config, { page: buildScreen, splash: SplashRoute }), [config]);
+  const screens = useMemo(
+    () => [...routes].map(([route, component]) => <Stack.Screen key={route} name={route} component={component} />),
+    [routes],
   );
+  const initial = firstRoute(config);
+  const linking = useMemo<LinkingOptions<ParamListBase>>(() => {
+    const { screens: paths, getStateFromPath, getPathFromState } = routeLinking(routes);
+    return { prefixes: [], config: { screens: paths }, getStateFromPath, getPathFromState };
+  }, [routes]);
 
   return (
     <AppConfigContext.Provider value={config}>
@@ -95,9 +100,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
               onReady={() => onNavigationReady?.(navigatorKey)}
             >
               <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-                {[...routes].map(([route, component]) => (
-                  <Stack.Screen key={route} name={route} component={component} />
-                ))}
+                {screens}
               </Stack.Navigator>
             </NavigationContainer>
             <RateDialogHost prompt={rateAppPrompt()} />

@@ -23,7 +23,7 @@ import { bannerAdModule, type BannerAdModule } from '../../monetisation/banner/B
 import { analyticsClientSlot, type AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
 import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
-import { showRootView } from '../root/rootView';
+import { showRootView, type RootViewOptions } from '../root/rootView';
 
 /** Everything start-up takes from outside: the platform facilities and the process-wide slots. */
 export interface AppEnvironment {
@@ -39,7 +39,7 @@ export interface AppEnvironment {
   readonly deviceInfo: DeviceInfo;
   readonly nativeChannel: NativeChannel;
   readonly preferences: () => PreferenceStore;
-  readonly showRootView: (element: ReactElement) => void;
+  readonly showRootView: (element: ReactElement, options?: RootViewOptions) => void;
   readonly analyticsSlot: InstanceSlot<AnalyticsClient>;
   readonly bannerModule: () => BannerAdModule;
   readonly log: (line: string) => void;

@@ -7,11 +7,12 @@ import { runDetached } from '../../core/diagnostics/errorSink';
 import { AnalyticsOptInModule } from '../../gate/AnalyticsOptInModule';
 import type { ModuleRegistry } from '../../gate/ModuleRegistry';
 import { RootApp, type NavigatorKey } from '../root/RootApp';
+import type { RootViewOptions } from '../root/rootView';
 
 export interface LaunchDeps {
   readonly registry: ModuleRegistry;
   readonly preferences: PreferenceStore;
-  readonly showRootView: (element: ReactElement) => void;
+  readonly showRootView: (element: ReactElement, options?: RootViewOptions) => void;
   readonly onNavigationReady: (navigatorKey: NavigatorKey) => void;
   readonly nativeChannel: NativeChannel;
 }
@@ -19,6 +20,9 @@ export interface LaunchDeps {
 /** Registers the opt-in module, shows the root app and hands over the analytics user id. */
 export function launchApp(config: AppConfig, deps: LaunchDeps): void {
   deps.registry.register(new AnalyticsOptInModule(deps.preferences));
-  deps.showRootView(createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady }));
+  // The splash draws no text: its first frame does not wait for the text fonts.
+  deps.showRootView(createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady }), {
+    waitsForFonts: !config.splash,
+  });
   runDetached(sendAnalyticsUserId(config, deps.nativeChannel));
 }

@@ -1,2 +1,2 @@
 export * from './types';
-export { useBundledFonts } from './useExpoFonts';
+export { afterBundledFonts, useBundledFonts } from './useExpoFonts';

@@ -23,8 +23,13 @@ fs.watchFile(paths.instanceFile, { persistent: false, interval: 500 }, () => {
 if (paths.instanceFile !== shippedInstance) {
   config.watchFolders = [...(config.watchFolders || []), path.dirname(paths.instanceFile)];
 }
+// Unused parts of the error-reporting SDK (session replay, canvas, feedback) stay out.
+const OMITTED_SENTRY = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
+const omittedSentry = path.join(__dirname, 'metro', 'omittedSentryFeature.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (OMITTED_SENTRY.test(moduleName)) return { type: 'sourceFile', filePath: omittedSentry };
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

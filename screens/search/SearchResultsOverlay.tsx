@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { KeywordResultList } from './KeywordResultList';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 export const DASHBOARD_ROW_HEIGHT = 48;
@@ -33,29 +34,7 @@ export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = open
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{NO_MATCHES_TEXT}</Text>
         </View>
       ) : (
-        <FlatList
-          data={pages}
-          keyExtractor={(page, i) => `${page.route}#${i}`}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(item)}
-              style={({ pressed }) => [
-                rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
-                {item.title}
-              </Text>
-            </Pressable>
-          )}
-        />
+        <KeywordResultList pages={pages} rowHeight={rowHeight} contentTop={contentTop} onOpen={open} />
       )}
     </View>
   );
@@ -63,8 +42,4 @@ export function SearchResultsOverlay({ pages, rowHeight, contentTop, gate = open
 
 const styles = StyleSheet.create({
   empty: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  padded: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
-  fixedRow: { paddingHorizontal: 16, justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -1,24 +1,22 @@
-import { BEST_BITAP_SCORE, candidateScore, MATCH_THRESHOLD, MAX_BITAP_PATTERN, scorerFor } from './approximateMatcher';
+import { BEST_BITAP_SCORE, MATCH_THRESHOLD, MAX_BITAP_PATTERN, scorerFor } from './approximateMatcher';
 import { lowestScoreBound, patternMasks } from './startDistances';
 
 /**
- * The matcher's scorer with a one-pass screen in front. Every candidate the Bitap search
- * accepts is a real alignment, so its score is at least the edit-distance bound: a text
- * whose bound is over the threshold has no match, and one whose bound is reached by the
- * first exact occurrence scores exactly that. Only the rest run the full search.
+ * The matcher's scorer in one bit-parallel pass per text. The Bitap search scores the best
+ * candidate it accepts, and every accepted candidate is a real alignment; its threshold and
+ * windows only drop candidates that score worse than one already found, so its score is
+ * the lowest alignment score over all starts, which is what Myers' pass gives directly.
+ * The equivalence test holds this against the Bitap search on generated queries and texts.
+ * Patterns longer than 32 characters keep the word search.
  */
 export function screenedScorerFor(rawPattern: string): (text: string) => number | undefined {
-  const exactScorer = scorerFor(rawPattern);
   const pattern = rawPattern.toLowerCase();
   const m = pattern.length;
-  if (m === 0 || m > MAX_BITAP_PATTERN) return exactScorer;
+  if (m === 0 || m > MAX_BITAP_PATTERN) return scorerFor(rawPattern);
   const masks = patternMasks(pattern);
   return (text) => {
     if (text === pattern) return 0;
     const bound = lowestScoreBound(text, masks);
-    if (bound > MATCH_THRESHOLD) return undefined;
-    const exact = text.indexOf(pattern);
-    if (exact >= 0 && candidateScore(0, exact, m) === bound) return Math.max(BEST_BITAP_SCORE, bound);
-    return exactScorer(text);
+    return bound > MATCH_THRESHOLD ? undefined : Math.max(BEST_BITAP_SCORE, bound);
   };
 }

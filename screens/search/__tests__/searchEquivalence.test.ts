@@ -71,7 +71,7 @@ function query(texts: readonly string[]): string {
 const texts = Array.from({ length: 240 }, text);
 const queries = Array.from({ length: 1500 }, () => query(texts)).filter((q) => q !== '');
 
-describe('the screened scorer', () => {
+describe('the one-pass scorer', () => {
   it('scores every generated text exactly as the matcher before it', () => {
     let matched = 0;
     const differences: string[] = [];
@@ -86,9 +86,22 @@ describe('the screened scorer', () => {
       }
     }
     expect(differences).toEqual([]);
-    // The generated set exercises both sides of the screen.
+    // The generated set has both matches and misses in plenty.
     expect(matched).toBeGreaterThan(queries.length * 5);
     expect(matched).toBeLessThan(queries.length * texts.length * 0.8);
+  });
+
+  it('scores dense random pairs exactly as the matcher before it', () => {
+    // Four letters and a filler: most pairs have fuzzy candidates at many starts and error counts.
+    const dense = (n: number, letters: string) =>
+      Array.from({ length: n }, () => letters[Math.floor(rand() * letters.length)]!).join('');
+    const differences: string[] = [];
+    for (let k = 0; k < 40_000; k++) {
+      const q = dense(int(1, 12), 'abcd');
+      const t = dense(int(1, 80), 'abcdz');
+      if (screenedScorerFor(q)(t) !== legacyScorerFor(q)(t)) differences.push(`${q} in ${t}`);
+    }
+    expect(differences).toEqual([]);
   });
 });
 

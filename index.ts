@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First: natively, the gesture handler must load before anything that renders.
+import './platform/gesture-root';
 import { registerRootComponent } from 'expo';
 import { main } from './app/startup/main';
 import { AppHost } from './app/root/AppHost';

@@ -1,9 +1,11 @@
 import instance from '../instances/knot-companion/instance.json';
 import { buildAppConfigFrom } from '../core/config/buildAppConfig';
 import { timeMs, type Figure } from './figures';
+import { vocabulary } from './vocabulary';
 
 /** A builder configuration with `count` content pages, tiles and drawer entries. */
 export function generatedInstance(count: number): unknown {
+  const words = vocabulary();
   const raw = JSON.parse(JSON.stringify(instance));
   const template = raw.pages[0];
   const dashboard = raw.pages[11];
@@ -14,7 +16,7 @@ export function generatedInstance(count: number): unknown {
       ...template,
       route: `/custompage_${id}`,
       title: `Page ${i + 1}`,
-      keywords: [`topic${i % 97}`, `word${i}`],
+      keywords: Array.from({ length: 2 + (i % 3) }, () => words.draw()),
       htmlPath: `downloaded_assets/custompage_${id}/index.html`,
       dashboardTiles: [{ parentRoute: dashboard.route, withIcon: i % 2 === 1 }],
     };

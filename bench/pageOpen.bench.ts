@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { findChromium, launchBrowser, offlineContext } from '../e2e/support/browser';
 import { switchInterstitialsOff } from '../e2e/support/interstitialsOff';
 import { serveStatic } from '../e2e/support/staticServer';
-import { median, quartileSpread, type Figure } from './figures';
+import { median, spreadOf, type Figure } from './figures';
 import { APP_OUT } from './web.bench';
 
 const DASHBOARD = '/dashboard_1619500291_f3a709f05b';
@@ -104,11 +104,11 @@ export async function benchPageOpen(): Promise<Figure[]> {
       {
         name: 'tap on a tile to document text painted (Chromium)',
         value: median(ours),
-        spread: quartileSpread(ours),
+        spread: spreadOf(ours),
         unit: 'ms',
         baselineName: 'bare page, plain iframe',
         baseline: median(bare),
-        baselineSpread: quartileSpread(bare),
+        baselineSpread: spreadOf(bare),
       },
     ];
   } finally {

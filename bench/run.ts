@@ -1,5 +1,6 @@
 // npm run bench: one line per figure, each beside a baseline measured in the same run.
 // No figure passes or fails; the ratios are for reading.
+import { benchAndroid } from './android.bench';
 import { benchConfig } from './config.bench';
 import { benchDashboard } from './dashboard.bench';
 import { formatFigure, type Figure } from './figures';
@@ -19,6 +20,7 @@ const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['search', benchSearch],
   ['text search', benchTextSearch],
   ['dashboard', benchDashboard],
+  ['android', benchAndroid],
 ];
 
 async function main(): Promise<void> {

@@ -3,7 +3,8 @@ import { buildAppConfigFrom } from '../core/config/buildAppConfig';
 import type { AppConfig, PageConfig } from '../core/config/types';
 import { searchPages } from '../screens/search/searchPages';
 import { generatedInstance } from './config.bench';
-import { median, type Figure } from './figures';
+import { alternate, pairedFigure, type Figure } from './figures';
+import { vocabulary } from './vocabulary';
 
 // The matcher's settings, spelled out for fuse.js; the field-length norm is off because
 // our scores do not use it.
@@ -20,66 +21,73 @@ const FUSE_OPTIONS = {
   ignoreFieldNorm: true,
 };
 
-/** The same search, with fuse.js as the matcher: index, match, map back to pages. */
-function fuseSearchPages(query: string, config: Pick<AppConfig, 'pages'>): PageConfig[] {
-  if (query === '') return [];
-  const index = new Map<string, PageConfig[]>();
+/** The same search with fuse.js as the matcher; its index is built once, as ours is. */
+function fuseSearcher(config: Pick<AppConfig, 'pages'>): (query: string) => PageConfig[] {
+  const byText = new Map<string, PageConfig[]>();
   for (const { config: page } of config.pages) {
     if (page.keywords.length === 0) continue;
     const text = page.keywords.join(' ');
-    const entry = index.get(text);
+    const entry = byText.get(text);
     if (entry) entry.push(page);
-    else index.set(text, [page]);
+    else byText.set(text, [page]);
   }
-  const found: PageConfig[] = [];
-  const seen = new Set<PageConfig>();
-  for (const { item } of new Fuse([...index.keys()], FUSE_OPTIONS).search(query)) {
-    for (const page of index.get(item)!) {
-      if (!seen.has(page)) {
-        seen.add(page);
-        found.push(page);
+  const fuse = new Fuse([...byText.keys()], FUSE_OPTIONS);
+  return (query) => {
+    if (query === '') return [];
+    const found: PageConfig[] = [];
+    const seen = new Set<PageConfig>();
+    for (const { item } of fuse.search(query)) {
+      for (const page of byText.get(item)!) {
+        if (!seen.has(page)) {
+          seen.add(page);
+          found.push(page);
+        }
       }
     }
-  }
-  return found;
+    return found;
+  };
 }
 
-const TYPED = 'topic42 word1337';
+/** Words a reader types, from the same vocabulary as the keywords, one search per prefix. */
+export function typedPrefixes(): string[] {
+  const words = vocabulary().words;
+  const typed = [words[40]!, words[700]!, words[2500]!, `${words[90]!} ${words[1200]!}`];
+  return typed.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
+}
 
-/** Median time per keystroke of typing TYPED, one search per prefix. */
-function perKeystrokeMs(search: (query: string) => unknown, rounds = 9): number {
-  const prefixes = Array.from({ length: TYPED.length }, (_, i) => TYPED.slice(0, i + 1));
-  prefixes.forEach(search);
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
+/** Milliseconds per keystroke over all prefixes. */
+function perKeystroke(search: (query: string) => unknown, prefixes: readonly string[]): () => number {
+  return () => {
     const start = process.hrtime.bigint();
     for (const prefix of prefixes) search(prefix);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6 / prefixes.length);
-  }
-  return median(samples);
+    return Number(process.hrtime.bigint() - start) / 1e6 / prefixes.length;
+  };
 }
 
 export async function benchSearch(): Promise<Figure[]> {
-  const config = buildAppConfigFrom(generatedInstance(10_000));
-  const ours = perKeystrokeMs((q) => searchPages(q, config));
-  const fuse = perKeystrokeMs((q) => fuseSearchPages(q, config));
-  const eleven = buildAppConfigFrom(generatedInstance(11));
-  const small = perKeystrokeMs((q) => searchPages(q, eleven), 31);
-  const smallFuse = perKeystrokeMs((q) => fuseSearchPages(q, eleven), 31);
-  return [
-    {
-      name: 'searchPages per keystroke, 10,000 pages with keywords',
-      value: ours,
-      unit: 'ms',
-      baselineName: 'fuse.js 7, same settings',
-      baseline: fuse,
-    },
-    {
-      name: 'searchPages per keystroke, 11 pages with keywords',
-      value: small,
-      unit: 'ms',
-      baselineName: 'fuse.js 7, same settings',
-      baseline: smallFuse,
-    },
-  ];
+  const prefixes = typedPrefixes();
+  const figures: Figure[] = [];
+  for (const [count, rounds, target] of [
+    [10_000, 15, 0.25],
+    [11, 61, undefined],
+  ] as const) {
+    const config = buildAppConfigFrom(generatedInstance(count));
+    const fuse = fuseSearcher(config);
+    const ours = perKeystroke((q) => searchPages(q, config), prefixes);
+    const theirs = perKeystroke(fuse, prefixes);
+    ours();
+    theirs();
+    figures.push(
+      pairedFigure(
+        {
+          name: `searchPages per keystroke, ${count.toLocaleString('en')} pages with keywords`,
+          unit: 'ms',
+          baselineName: 'fuse.js 7, index built once, same settings',
+          target,
+        },
+        await alternate(rounds, ours, theirs),
+      ),
+    );
+  }
+  return figures;
 }

@@ -135,6 +135,7 @@ export async function benchWebErrorReporting(): Promise<Figure[]> {
       unit: 'KiB',
       baselineName: 'empty-screen export',
       baseline: (base.initial + base.deferred) / 1024,
+      target: 1.3,
     },
     {
       name: 'web JS loaded after the first paint (error reporting), gzipped',

@@ -4,7 +4,10 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium, launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
-import { median, type Figure } from './figures';
+import { dashboardLoad, firstPaintMs, keystrokeMs, scrollJank, type DashboardLoad } from './browserFigures';
+import { alternate, median, pairedFigure, spreadOf, type Figure } from './figures';
+import { buildGeneratedExport } from './generatedExport';
+import { vocabulary } from './vocabulary';
 
 const root = resolve(__dirname, '..');
 export const APP_OUT = join(root, 'bench', '.out', 'app');
@@ -29,58 +32,106 @@ export function mainBundleGzipBytes(outDir: string): number {
   return bundles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
 }
 
-const FIRST_PAINT_SCRIPT = `new Promise((done) => {
-  const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const seen = read();
-  if (seen !== undefined) return done(seen);
-  new PerformanceObserver(() => { const t = read(); if (t !== undefined) done(t); }).observe({ type: 'paint', buffered: true });
-})`;
-
-/** Median time from navigation start to the first contentful paint, over fresh contexts. */
-export async function firstPaintMs(outDir: string, rounds = 7): Promise<number> {
-  const chromium = findChromium();
-  if (!chromium) throw new Error('No Chromium for the first-paint figure (apt-get install chromium).');
-  const server = await serveStatic(outDir);
-  const browser = await launchBrowser(chromium);
+async function served<T>(dirs: string[], run: (urls: string[]) => Promise<T>): Promise<T> {
+  const servers = await Promise.all(dirs.map((d) => serveStatic(d)));
   try {
-    const samples: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.goto(server.url + '/');
-      // A string, not a function: the TypeScript loader would add helpers the page lacks.
-      const fcp = (await page.evaluate(FIRST_PAINT_SCRIPT)) as number;
-      samples.push(fcp);
-      await context.close();
-    }
-    return median(samples);
+    return await run(servers.map((s) => s.url + '/'));
   } finally {
-    await browser.close();
-    await server.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
 }
 
 export async function benchWeb(): Promise<Figure[]> {
+  const chromium = findChromium();
+  if (!chromium) throw new Error('No Chromium for the browser figures (apt-get install chromium).');
   buildExports();
-  const ours = mainBundleGzipBytes(APP_OUT);
-  const base = mainBundleGzipBytes(BASELINE_OUT);
+  const small = buildGeneratedExport(11);
+  const large = buildGeneratedExport(10_000);
   const figures: Figure[] = [
     {
       name: 'web JS, all chunks, gzipped',
-      value: ours / 1024,
+      value: mainBundleGzipBytes(APP_OUT) / 1024,
       unit: 'KiB',
       baselineName: 'empty-screen export',
-      baseline: base / 1024,
+      baseline: mainBundleGzipBytes(BASELINE_OUT) / 1024,
     },
   ];
-  const oursPaint = await firstPaintMs(APP_OUT);
-  const basePaint = await firstPaintMs(BASELINE_OUT);
-  figures.push({
-    name: 'first contentful paint (Chromium)',
-    value: oursPaint,
-    unit: 'ms',
-    baselineName: 'empty-screen export',
-    baseline: basePaint,
-  });
+  const browser = await launchBrowser(chromium);
+  try {
+    await served([APP_OUT, BASELINE_OUT, small, large], async ([app, base, eleven, tenThousand]) => {
+      // Every context answers only from its own server: outside requests are aborted.
+      figures.push(
+        pairedFigure(
+          {
+            name: 'first contentful paint (Chromium)',
+            unit: 'ms',
+            baselineName: 'empty-screen export',
+            target: 1.3,
+          },
+          await alternate(
+            9,
+            () => firstPaintMs(browser, app!),
+            () => firstPaintMs(browser, base!),
+          ),
+        ),
+      );
+
+      const loads: { ours: DashboardLoad[]; base: DashboardLoad[] } = { ours: [], base: [] };
+      await alternate(
+        5,
+        async () => (loads.ours.push(await dashboardLoad(browser, tenThousand!)), 0),
+        async () => (loads.base.push(await dashboardLoad(browser, eleven!)), 0),
+      );
+      const pick = (key: 'tilesMs' | 'heapBytes', scale = 1) => ({
+        ours: loads.ours.map((l) => l[key] * scale),
+        base: loads.base.map((l) => l[key] * scale),
+      });
+      figures.push(
+        pairedFigure(
+          { name: '10,000 pages: time to first tiles painted', unit: 'ms', baselineName: '11 pages', target: 1.5 },
+          pick('tilesMs'),
+        ),
+        pairedFigure(
+          { name: '10,000 pages: JS heap after GC', unit: 'MB', baselineName: '11 pages', target: 1.5 },
+          pick('heapBytes', 1e-6),
+        ),
+        pairedFigure(
+          {
+            name: 'scrolling 10,000 tiles for 5 s: frames over 25 ms',
+            unit: '%',
+            baselineName: 'the empty-screen export idle for 5 s',
+            limit: 3,
+          },
+          await alternate(
+            3,
+            () => scrollJank(browser, tenThousand!),
+            () => scrollJank(browser, base!),
+          ),
+          100,
+        ),
+      );
+
+      const words = vocabulary().words;
+      const typed = `${words[40]!} ${words[700]!}`;
+      const keys = { ours: [] as number[], base: [] as number[] };
+      await alternate(
+        3,
+        async () => (keys.ours.push(...(await keystrokeMs(browser, tenThousand!, typed))), 0),
+        async () => (keys.base.push(...(await keystrokeMs(browser, eleven!, typed))), 0),
+      );
+      figures.push({
+        name: 'keystroke to results laid out for the next frame, search over 10,000 pages with keywords',
+        unit: 'ms',
+        value: median(keys.ours),
+        spread: spreadOf(keys.ours),
+        baselineName: '11 pages',
+        baseline: median(keys.base),
+        baselineSpread: spreadOf(keys.base),
+        limit: 16,
+      });
+    });
+  } finally {
+    await browser.close();
+  }
   return figures;
 }

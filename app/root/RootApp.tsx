@@ -10,7 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../../platform/gesture-root';
 import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
 import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
@@ -28,7 +28,8 @@ import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
-import { buildRouteTable, firstRoute, linkingScreens } from './RouteTable';
+import { buildRouteTable, firstRoute } from './RouteTable';
+import { routeLinking } from './routeLinking';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -74,24 +75,29 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const routes = buildRouteTable(config, { page: buildScreen, splash: SplashRoute });
+  // One table and one set of screen elements per configuration: thousands of pages make
+  // rebuilding them on every render of the root measurable.
+  const routes = useMemo(() => buildRouteTable(config, { page: buildScreen, splash: SplashRoute }), [config]);
+  const screens = useMemo(
+    () => [...routes].map(([route, component]) => <Stack.Screen key={route} name={route} component={component} />),
+    [routes],
+  );
   const initial = firstRoute(config);
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
-    () => ({
+  const linking = useMemo<LinkingOptions<ParamListBase>>(() => {
+    const { screens: paths, getPathFromState } = routeLinking(routes);
+    return {
       prefixes: [],
-      config: { screens: linkingScreens(routes) },
+      config: { screens: paths },
       // A page opened from its address has the start page beneath it; the splash is skipped.
       getStateFromPath: (path) => addressStack(path, { startRoute: config.startRoute, routes: routes.keys() }),
-    }),
-    // The table's content never changes for one configuration.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [config],
-  );
+      getPathFromState,
+    };
+  }, [routes, config.startRoute]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={config.theme}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <NavigationContainer
               ref={navigatorKey}
@@ -105,15 +111,13 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
                 screenOptions={{ headerShown: false }}
                 screenLayout={screenBackLayout}
               >
-                {[...routes].map(([route, component]) => (
-                  <Stack.Screen key={route} name={route} component={component} />
-                ))}
+                {screens}
               </Stack.Navigator>
             </NavigationContainer>
             <RateDialogHost prompt={rateAppPrompt()} />
             {notice ? <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} /> : null}
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </AppConfigContext.Provider>
   );

@@ -26,7 +26,7 @@ import { analyticsClientSlot, type AnalyticsClient } from '../../telemetry/analy
 import { budgetedTracker } from '../../telemetry/errorReporting/budgetedTracker';
 import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
 import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
-import { showRootView } from '../root/rootView';
+import { showRootView, type RootViewOptions } from '../root/rootView';
 
 /** Everything start-up takes from outside: the platform facilities and the process-wide slots. */
 export interface AppEnvironment {
@@ -42,7 +42,7 @@ export interface AppEnvironment {
   readonly deviceInfo: DeviceInfo;
   readonly nativeChannel: NativeChannel;
   readonly preferences: () => PreferenceStore;
-  readonly showRootView: (element: ReactElement) => void;
+  readonly showRootView: (element: ReactElement, options?: RootViewOptions) => void;
   readonly analyticsSlot: InstanceSlot<AnalyticsClient>;
   readonly bannerModule: () => BannerAdModule;
   readonly adRequests: () => AdRequestGate;

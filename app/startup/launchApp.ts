@@ -10,11 +10,12 @@ import { AnalyticsOptInModule } from '../../gate/AnalyticsOptInModule';
 import type { ModuleRegistry } from '../../gate/ModuleRegistry';
 import { BuilderFontsGate } from '../root/BuilderFontsGate';
 import { RootApp, type NavigatorKey } from '../root/RootApp';
+import type { RootViewOptions } from '../root/rootView';
 
 export interface LaunchDeps {
   readonly registry: ModuleRegistry;
   readonly preferences: PreferenceStore;
-  readonly showRootView: (element: ReactElement) => void;
+  readonly showRootView: (element: ReactElement, options?: RootViewOptions) => void;
   readonly onNavigationReady: (navigatorKey: NavigatorKey) => void;
   readonly nativeChannel: NativeChannel;
 }
@@ -24,8 +25,10 @@ export function launchApp(config: AppConfig, deps: LaunchDeps): void {
   deps.registry.register(new AnalyticsOptInModule(deps.preferences));
   const app = createElement(RootApp, { config, onNavigationReady: deps.onNavigationReady });
   const fonted = createElement(BuilderFontsGate, { fonts: config.fonts }, app);
+  // The splash draws no text: its first frame does not wait for the text fonts.
   deps.showRootView(
     createElement(DirectionRoot, { direction: layoutDirectionFor(config), lang: appLocaleFor(config) }, fonted),
+    { waitsForFonts: !config.splash },
   );
   runDetached(sendAnalyticsUserId(config, deps.nativeChannel));
 }

@@ -1,1 +1,2 @@
 export const useBundledFontsFake = (): boolean => true;
+export const afterBundledFontsFake = (run: () => void): void => run();

@@ -1,4 +1,4 @@
 export * from './types';
-export { useBundledFonts } from './useExpoFonts';
+export { afterBundledFonts, useBundledFonts } from './useExpoFonts';
 export { useBuilderFonts } from './useBuilderFonts';
 export { builderFaceName } from './faceNames';

@@ -1,5 +1,7 @@
 /** Loads the bundled font faces; answers true once they can be drawn. */
 export type UseBundledFonts = () => boolean;
+/** Runs a step once the bundled faces can be drawn (at once when they already can). */
+export type AfterBundledFonts = (run: () => void) => void;
 
 /** A face the builder brings: the name it is drawn under and its file under assets/. */
 export interface BuilderFontFile {

@@ -1,34 +1,39 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { useFonts } from 'expo-font';
 
-type IconSet = { font: Record<string, number>; getFontFamily(style?: string): string };
-const fa5 = FontAwesome5 as IconSet;
-const material = MaterialIcons as unknown as IconSet;
-
-/** Font face per configured icon family. */
-export const ICON_FONT_FAMILIES: Readonly<Record<string, string>> = {
-  FontAwesome5: fa5.getFontFamily('regular'),
-  FontAwesome5_Solid: fa5.getFontFamily('solid'),
-  MaterialIcons: material.getFontFamily(),
+// The icon fonts are required directly: the icon-set modules would bundle their full
+// glyph maps (tens of KB) and export every face, brands included, for a handful of glyphs.
+const FONT_FILES = {
+  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
-// Only the faces the configuration can name: not the brand or light faces.
-const ICON_FONTS = Object.fromEntries(
-  Object.values(ICON_FONT_FAMILIES).map((family) => [family, fa5.font[family] ?? material.font[family]!]),
-);
+/** Font face per configured icon family (the face names the icon-set package gives them). */
+export const ICON_FONT_FAMILIES: Readonly<Record<string, string>> = {
+  FontAwesome5: 'FontAwesome5Free-Regular',
+  FontAwesome5_Solid: 'FontAwesome5Free-Solid',
+  MaterialIcons: 'material',
+};
 
 /** True once the icon fonts can be drawn (a failed load draws nothing rather than blocking). */
 export function useIconFonts(): boolean {
-  const [loaded, error] = useFonts(ICON_FONTS);
+  const [loaded, error] = useFonts(FONT_FILES);
   return loaded || error !== null;
 }
 
-export type MaterialIconName = keyof typeof materialGlyphMap;
+/** The bundled Material font's code points of the glyphs the runtime draws by name. */
+export const MATERIAL_GLYPHS = {
+  'arrow-back': 0xe5c4,
+  'info-outline': 0xe88f,
+  menu: 0xe5d2,
+  'more-vert': 0xe5d4,
+  search: 0xe8b6,
+} as const;
+
+export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 
 export function materialCodePoint(name: MaterialIconName): number {
-  return materialGlyphMap[name];
+  return MATERIAL_GLYPHS[name];
 }
 
 // Configured Material glyphs are numbered as in the toolkit font the builder targets;

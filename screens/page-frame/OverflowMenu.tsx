@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { backFromModal } from '../../gate/back/BackStack';
@@ -64,7 +64,7 @@ export function OverflowMenu({
         ref={button}
         label={strings['menu.moreOptions']}
         testID="overflow-button"
-        icon={<MaterialIcons name="more-vert" size={24} color={iconColor} />}
+        icon={<MaterialIcon name="more-vert" size={24} color={iconColor} />}
         onPress={show}
       />
       <Modal

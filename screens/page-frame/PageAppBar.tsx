@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,7 +60,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             <AppBarIconButton
               label={strings['navigation.openMenu']}
               testID="drawer-button"
-              icon={<MaterialIcons name="menu" size={24} color={iconColor} />}
+              icon={<MaterialIcon name="menu" size={24} color={iconColor} />}
               onPress={() => openDrawer?.()}
             />
           </View>
@@ -71,7 +71,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
               label={strings['navigation.back']}
               testID="back-button"
               icon={
-                <MaterialIcons
+                <MaterialIcon
                   name="arrow-back"
                   size={24}
                   color={iconColor}

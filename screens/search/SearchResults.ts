@@ -10,7 +10,11 @@ export const NO_QUERY: SearchResultsState = { kind: 'noQuery' };
 
 function sameState(a: SearchResultsState, b: SearchResultsState): boolean {
   if (a.kind === 'noQuery' || b.kind === 'noQuery') return a.kind === b.kind;
-  return a.pages.length === b.pages.length && a.pages.every((page, i) => pageConfigEquals(page, b.pages[i]!));
+  // The same page object is the common case (both lists come from one configuration).
+  return (
+    a.pages.length === b.pages.length &&
+    a.pages.every((page, i) => page === b.pages[i] || pageConfigEquals(page, b.pages[i]!))
+  );
 }
 
 /** What the current query matches; states compare by content. */

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
@@ -8,6 +8,7 @@ import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { DEFAULT_STRINGS } from '../../core/strings/catalogue';
 import { useStrings } from '../../core/strings/useStrings';
+import { KeywordResultList } from './KeywordResultList';
 
 export const NO_MATCHES_TEXT = DEFAULT_STRINGS['search.noMatches'];
 export const DASHBOARD_ROW_HEIGHT = 48;
@@ -45,29 +46,12 @@ export function SearchResultsOverlay({
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>
         </View>
       ) : (
-        <FlatList
-          data={pages}
-          keyExtractor={(page, i) => `${page.route}#${i}`}
-          bounces
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={textResults}
-          contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(item)}
-              style={({ pressed }) => [
-                rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
-                {item.title}
-              </Text>
-            </Pressable>
-          )}
+        <KeywordResultList
+          pages={pages}
+          rowHeight={rowHeight}
+          contentTop={contentTop}
+          onOpen={open}
+          footer={textResults}
         />
       )}
     </View>
@@ -76,8 +60,4 @@ export function SearchResultsOverlay({
 
 const styles = StyleSheet.create({
   empty: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  padded: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'center' },
-  fixedRow: { paddingHorizontal: 16, justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -8,7 +8,7 @@ export const MATCH_DISTANCE = 100;
 export const MATCH_THRESHOLD = 0.6;
 export const MAX_BITAP_PATTERN = 32;
 export const LONG_PATTERN_SCORE = 0.5;
-const BEST_BITAP_SCORE = 0.001;
+export const BEST_BITAP_SCORE = 0.001;
 
 export interface MatchResult {
   readonly item: string;

@@ -1,23 +1,24 @@
 import type { AppConfig, PageConfig } from '../../core/config/types';
-import { matchItems } from './approximateMatcher';
+import { keywordIndexFor } from './keywordIndex';
+import { screenedScorerFor } from './screenedScorer';
 
 /** Pages whose keywords match `query`, best first; pages without keywords are never found. */
 export function searchPages(query: string, config: Pick<AppConfig, 'pages'>): PageConfig[] {
   if (query === '') return [];
-  // Keyword text -> pages with that text, both in page-list order.
-  const index = new Map<string, PageConfig[]>();
-  for (const { config: page } of config.pages) {
-    if (page.keywords.length === 0) continue;
-    const text = page.keywords.join(' ');
-    const entry = index.get(text);
-    if (entry) entry.push(page);
-    else index.set(text, [page]);
+  const { texts, pages } = keywordIndexFor(config);
+  if (texts.length === 0) return [];
+  const score = screenedScorerFor(query);
+  const hits: Array<{ readonly index: number; readonly score: number }> = [];
+  for (let index = 0; index < texts.length; index++) {
+    const s = score(texts[index]!);
+    if (s !== undefined) hits.push({ index, score: s });
   }
-  if (index.size === 0) return [];
+  // Array.prototype.sort is stable: equal scores keep page order.
+  hits.sort((a, b) => a.score - b.score);
   const found: PageConfig[] = [];
   const seen = new Set<PageConfig>();
-  for (const { item } of matchItems([...index.keys()], query)) {
-    for (const page of index.get(item)!) {
+  for (const { index } of hits) {
+    for (const page of pages[index]!) {
       if (seen.has(page)) continue;
       seen.add(page);
       found.push(page);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../icons/MaterialIcon';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { pageDefinitionFor } from '../../../core/config/pageDefinitionFor';
@@ -35,7 +35,7 @@ export const aboutAction: PageAction = {
   key: 'about',
   label: 'About',
   menuEntry: { title: 'About', enabled: true, height: MENU_ENTRY_HEIGHT },
-  renderIcon: (color) => <MaterialIcons name="info-outline" size={ACTION_ICON_SIZE} color={color} />,
+  renderIcon: (color) => <MaterialIcon name="info-outline" size={ACTION_ICON_SIZE} color={color} />,
   run: ({ navigation }) => navigation.dispatch(StackActions.push(ABOUT_ROUTE)),
 };
 

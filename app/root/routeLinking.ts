@@ -1,0 +1,76 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { RouteTable } from './RouteTable';
+import { linkingScreens } from './RouteTable';
+
+type Screens = Record<string, string>;
+type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type PathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+
+// The address key a path can match: the navigation library's own clean-up of the path,
+// then decoded and lower-cased, so that every screen it could match is a candidate.
+function pathKeys(path: string): string[] {
+  const remaining = path
+    .replace(/\/+/g, '/')
+    .replace(/^\//, '')
+    .replace(/\?.*$/, '')
+    .replace(/#.*$/, '')
+    .replace(/\/$/, '');
+  const keys = [remaining.toLowerCase()];
+  try {
+    keys.push(decodeURIComponent(remaining).toLowerCase());
+  } catch {
+    // Not decodable: only the raw form can match.
+  }
+  return keys;
+}
+
+/**
+ * The library's path <-> state functions, given only the screens a path or state can name.
+ * Every route's path is literal, so a path matches at most the screens whose path equals
+ * it: the library builds and sorts patterns for the few candidates instead of for every
+ * page (at 10,000 pages that took most of a second per load), with the same result.
+ */
+export function routeLinking(table: RouteTable): {
+  readonly screens: Screens;
+  readonly getStateFromPath: StateFromPath;
+  readonly getPathFromState: PathFromState;
+} {
+  const screens = linkingScreens(table);
+  const byKey = new Map<string, string[]>();
+  for (const name of table.keys()) {
+    const key = screens[name]!.toLowerCase();
+    const names = byKey.get(key);
+    if (names) names.push(name);
+    else byKey.set(key, [name]);
+  }
+  const root = byKey.get('') ?? [];
+  const subset = (names: Iterable<string>): Screens => {
+    const picked: Screens = {};
+    for (const name of names) if (table.has(name)) picked[name] = screens[name]!;
+    return picked;
+  };
+  return {
+    screens,
+    getStateFromPath: (path, options) => {
+      const names = new Set(root);
+      for (const key of pathKeys(path)) for (const name of byKey.get(key) ?? []) names.add(name);
+      return defaultStateFromPath(path, { ...options, screens: subset(names) });
+    },
+    getPathFromState: (state, options) => {
+      const names = new Set<string>();
+      const visit = (s: { routes: ReadonlyArray<{ name: string; state?: unknown }> } | undefined) => {
+        for (const route of s?.routes ?? []) {
+          names.add(route.name);
+          visit(route.state as typeof s);
+        }
+      };
+      visit(state);
+      return defaultPathFromState(state, { ...options, screens: subset(names) });
+    },
+  };
+}

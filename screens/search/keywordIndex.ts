@@ -1,0 +1,35 @@
+import type { AppConfig, PageConfig } from '../../core/config/types';
+
+/** Distinct keyword texts (trimmed, lower-cased) in page order, each with its pages. */
+export interface KeywordIndex {
+  readonly texts: readonly string[];
+  readonly pages: ReadonlyArray<readonly PageConfig[]>;
+}
+
+const built = new WeakMap<AppConfig['pages'], KeywordIndex>();
+
+/** Built once per configuration: every keystroke searches the same index. */
+export function keywordIndexFor(config: Pick<AppConfig, 'pages'>): KeywordIndex {
+  let index = built.get(config.pages);
+  if (!index) {
+    index = buildKeywordIndex(config.pages);
+    built.set(config.pages, index);
+  }
+  return index;
+}
+
+function buildKeywordIndex(definitions: AppConfig['pages']): KeywordIndex {
+  // Pages are grouped by their joined keyword text as written, as the matcher lists items.
+  const byText = new Map<string, PageConfig[]>();
+  for (const { config: page } of definitions) {
+    if (page.keywords.length === 0) continue;
+    const text = page.keywords.join(' ');
+    const entry = byText.get(text);
+    if (entry) entry.push(page);
+    else byText.set(text, [page]);
+  }
+  return {
+    texts: [...byText.keys()].map((text) => text.trim().toLowerCase()),
+    pages: [...byText.values()],
+  };
+}

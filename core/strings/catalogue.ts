@@ -27,6 +27,7 @@ export const DEFAULT_STRINGS = {
   'findInPage.close': 'Close find in page',
   // Text size
   'textSize.open': 'Text size',
+  'textSize.done': 'Done',
   'textSize.step': '{percent} %',
   'textSize.smaller': 'Smaller text',
   'textSize.larger': 'Larger text',
@@ -41,6 +42,8 @@ export const DEFAULT_STRINGS = {
   'rate.noThanks': 'NO THANKS',
   // Splash and page content
   'splash.loading': 'Loading',
+  'drawer.label': 'Navigation menu',
+  'banner.label': 'Advertisement',
   'page.content': 'Page content',
   // Ad previews (web only: the browser has no ads SDK)
   'adPreview.bannerName': 'Banner placeholder',

@@ -49,11 +49,11 @@ describe('focus order and focus handling', () => {
     const stops = await tabStops(page, 14);
     console.log(stopTable('Dashboard, first Tab stops', stops));
     assert.deepEqual(
-      stops.slice(0, 2).map((s) => s.name),
-      ['Open navigation menu', 'About'],
+      stops.slice(0, 3).map((s) => s.name),
+      ['Open navigation menu', 'Open search', 'About'],
     );
     assert.deepEqual(
-      stops.slice(2, 2 + contentTitles.length).map((s) => s.name),
+      stops.slice(3, 3 + contentTitles.length).map((s) => s.name),
       contentTitles,
     );
     assert.ok(stops.every((s) => s.onScreen && s.within !== 'app-drawer' && s.within !== 'search-bar'));
@@ -65,12 +65,13 @@ describe('focus order and focus handling', () => {
     await visible(page, 'dashboard-tile').filter({ hasText: 'Bowline' }).click();
     await page.waitForURL(`**${bowline.route}`);
     await waitForDocument(page, 'index.html');
-    const stops = await tabStops(page, 4);
+    const stops = await tabStops(page, 5);
     console.log(stopTable('Content page (Bowline), first Tab stops', stops));
     assert.deepEqual(
       stops.map((s) => [s.name, s.role]),
       [
         ['Back', 'button'],
+        ['Open search', 'button'],
         ['About', 'button'],
         ['More options', 'button'],
         ['Page content', 'iframe'],
@@ -122,7 +123,8 @@ describe('focus order and focus handling', () => {
     await page.getByLabel('More options').filter({ visible: true }).focus();
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="overflow-menu"]') !== null);
-    assert.equal((await focusedStop(page)).name, 'Text size');
+    // The first entry takes focus: Find in page, then Text size, below the (here empty) configured ones.
+    assert.equal((await focusedStop(page)).name, 'Find in page');
     assert.ok((await tabbing(page, 3)).every((s) => s.within === 'overflow-menu'));
     await page.getByRole('menuitem', { name: 'Text size' }).focus();
     await page.keyboard.press('Enter');

@@ -94,8 +94,9 @@ describe('full-text search in the shipped guide', () => {
     const frame = await waitForDocument(page, `${BOWLINE}/index.html`);
     await visible(page, 'page-app-bar').getByLabel('More options').click();
     const entries = page.getByTestId('overflow-menu').getByRole('menuitem');
-    assert.equal(await entries.last().innerText(), 'Find in page');
-    await entries.last().click();
+    // Below the configured entries (none on this page), before the reading controls.
+    assert.deepEqual(await entries.allInnerTexts(), ['Find in page', 'Text size']);
+    await entries.filter({ hasText: 'Find in page' }).click();
     const field = visible(page, 'find-bar').getByPlaceholder('Find in page');
     await field.fill('standing part');
     const count = visible(page, 'find-count');

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardPageConfig } from '../../core/config/types';
 import { toCssColor } from '../../core/theme/colors';
@@ -35,6 +37,8 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   const elevation = headerElevation(scrolledUnder, barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
   const titleStyle = (theme.appBarTextTheme ?? theme.primaryTextTheme).headline6;
+  // Beside the bar's buttons a long word at a large text size shrinks rather than pushing them off.
+  const [titleWidth, setTitleWidth] = useState(0);
 
   let leading = null;
   if (page.leadingKind !== 'none') {
@@ -70,7 +74,15 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
     >
       <View style={styles.toolbar}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text style={[toTextStyle(titleStyle), styles.title]} accessibilityRole="header">
+        <Text
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
+          style={[
+            toTextStyle(titleStyle),
+            styles.title,
+            { fontSize: fitLongestWord(page.title, toTextStyle(titleStyle).fontSize ?? 20, titleWidth) },
+          ]}
+          accessibilityRole="header"
+        >
           {page.title}
         </Text>
         <SearchAction mode={mode} color={iconColor} />
@@ -85,5 +97,5 @@ const styles = StyleSheet.create({
   bar: { overflow: 'visible' },
   toolbar: { minHeight: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: 56, alignItems: 'center' },
-  title: { flex: 1, marginStart: 16 },
+  title: { flex: 1, minWidth: 0, marginStart: 16 },
 });

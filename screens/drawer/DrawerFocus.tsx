@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStrings } from '../../core/strings/useStrings';
 import { Concealable, moveFocusTo, rememberFocus, useFocusTrap } from '../../platform/accessibility';
 
 /**
@@ -8,6 +9,7 @@ import { Concealable, moveFocusTo, rememberFocus, useFocusTrap } from '../../pla
  */
 export function DrawerFocus({ open, children }: { open: boolean; children: ReactNode }) {
   const panel = useRef<View>(null);
+  const strings = useStrings();
   useFocusTrap(panel, open);
   useEffect(() => {
     if (!open) return undefined;
@@ -17,7 +19,13 @@ export function DrawerFocus({ open, children }: { open: boolean; children: React
   }, [open]);
   return (
     <Concealable hidden={!open} style={styles.fill}>
-      <View ref={panel} style={styles.fill} accessibilityViewIsModal={open} aria-label="Navigation menu" role="dialog">
+      <View
+        ref={panel}
+        style={styles.fill}
+        accessibilityViewIsModal={open}
+        aria-label={strings['drawer.label']}
+        role="dialog"
+      >
         {children}
       </View>
     </Concealable>

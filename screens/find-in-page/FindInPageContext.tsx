@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { createContext, useContext, useMemo } from 'react';
 import { ACTION_ICON_SIZE, MENU_ENTRY_HEIGHT, type PageAction } from '../page-frame/actions/PageAction';
 import { useStrings } from '../../core/strings/useStrings';
@@ -16,7 +16,7 @@ export function useFindInPageAction(): PageAction | undefined {
         key: 'findInPage',
         label,
         menuEntry: { title: label, enabled: true, height: MENU_ENTRY_HEIGHT },
-        renderIcon: (color: string) => <MaterialIcons name="find-in-page" size={ACTION_ICON_SIZE} color={color} />,
+        renderIcon: (color: string) => <MaterialIcon name="find-in-page" size={ACTION_ICON_SIZE} color={color} />,
         run: () => open(),
       },
     [open, label],

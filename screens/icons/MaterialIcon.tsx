@@ -19,11 +19,7 @@ export function MaterialIcon({
     <Text
       selectable={false}
       allowFontScaling={false}
-      style={[
-        { fontSize: size, color },
-        { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' },
-        style,
-      ]}
+      style={[{ fontSize: size, color }, { fontFamily: 'material', fontWeight: 'normal', fontStyle: 'normal' }, style]}
     >
       {String.fromCodePoint(materialCodePoint(name))}
     </Text>

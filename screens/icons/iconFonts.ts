@@ -24,7 +24,12 @@ export function useIconFonts(): boolean {
 /** The bundled Material font's code points of the glyphs the runtime draws by name. */
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
+  close: 0xe5cd,
+  'find-in-page': 0xe880,
+  'format-size': 0xe245,
   'info-outline': 0xe88f,
+  'keyboard-arrow-down': 0xe313,
+  'keyboard-arrow-up': 0xe316,
   menu: 0xe5d2,
   'more-vert': 0xe5d4,
   search: 0xe8b6,

@@ -1,6 +1,8 @@
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageConfig } from '../../core/config/types';
 import { useAppConfig } from '../../core/config/AppConfigContext';
@@ -43,6 +45,8 @@ export function PageAppBar({ page }: { page: PageConfig }) {
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
   const titleStyle = toTextStyle((theme.appBarTextTheme ?? theme.primaryTextTheme).headline6);
+  // Beside the bar's buttons a long word at a large text size shrinks rather than pushing them off.
+  const [titleWidth, setTitleWidth] = useState(0);
   const run = (action: PageAction, opener?: PageActionContext['opener']) => action.run({ navigation, config, opener });
 
   return (
@@ -82,7 +86,15 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             />
           </View>
         ) : null}
-        <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
+        <Text
+          accessibilityRole="header"
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
+          style={[
+            styles.title,
+            titleStyle,
+            { fontSize: fitLongestWord(page.title, titleStyle.fontSize ?? 20, titleWidth) },
+          ]}
+        >
           {page.title}
         </Text>
         {shown.map((action, index) => (
@@ -107,5 +119,5 @@ const styles = StyleSheet.create({
   // At least the bar's height: a long title at a large text size wraps and the bar grows.
   row: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
   leading: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: TITLE_SPACING },
+  title: { flex: 1, minWidth: 0, marginHorizontal: TITLE_SPACING },
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { moveFocusTo, type FocusTarget } from '../../platform/accessibility';
 import { ACTION_ICON_SIZE, MENU_ENTRY_HEIGHT, type PageAction } from '../page-frame/actions/PageAction';
-import { READER_TEXTS } from './readerTexts';
+import { useStrings } from '../../core/strings/useStrings';
 import { sharedTextSize } from './sharedReading';
 import type { TextSize } from './TextSize';
 import { TextSizeDialog } from './TextSizeDialog';
@@ -13,12 +13,12 @@ const MENU_LEAVE_MS = 350;
 const ReaderEntriesContext = createContext<readonly PageAction[]>([]);
 
 /** The overflow-menu entry that opens the text-size choice. */
-export function textSizeAction(open: (opener: FocusTarget | undefined) => void): PageAction {
+export function textSizeAction(open: (opener: FocusTarget | undefined) => void, label: string): PageAction {
   return {
     key: 'reader:textSize',
-    label: READER_TEXTS.textSize,
-    menuEntry: { title: READER_TEXTS.textSize, enabled: true, height: MENU_ENTRY_HEIGHT },
-    renderIcon: (color) => <MaterialIcons name="format-size" size={ACTION_ICON_SIZE} color={color} />,
+    label,
+    menuEntry: { title: label, enabled: true, height: MENU_ENTRY_HEIGHT },
+    renderIcon: (color) => <MaterialIcon name="format-size" size={ACTION_ICON_SIZE} color={color} />,
     run: ({ opener }) => open(opener),
   };
 }
@@ -35,9 +35,10 @@ export function ReaderControls({
   const [shown, setShown] = useState<{ opener: FocusTarget | undefined } | undefined>(undefined);
   // The dialog opens once the menu has gone: a modal cannot be presented while another is still
   // leaving (iOS), and on the web the leaving menu hands focus back to its button as it goes.
+  const label = useStrings()['textSize.open'];
   const entries = useMemo(
-    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS))] as const,
-    [],
+    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS), label)] as const,
+    [label],
   );
   const close = () => {
     setShown(undefined);

@@ -5,7 +5,8 @@ import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { modalNameProps, moveFocusTo, SlopArea, touchSlop, useFocusTrap } from '../../platform/accessibility';
-import { READER_TEXTS } from './readerTexts';
+import { useStrings } from '../../core/strings/useStrings';
+import { formatString } from '../../core/strings/lookup';
 import { TEXT_SIZE_STEPS, type TextSize } from './TextSize';
 import { useTextSize } from './useReading';
 
@@ -15,6 +16,7 @@ const BUTTON_SLOP = touchSlop(48, 36);
 /** The text-size choice: one row per step, applied to the documents as soon as it is picked. */
 export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onClose: () => void }) {
   const theme = useAppTheme();
+  const strings = useStrings();
   const current = useTextSize(textSize);
   const list = useRef<View>(null);
   const box = useRef<View>(null);
@@ -28,7 +30,7 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
       animationType="fade"
       onRequestClose={onClose}
       onShow={() => moveFocusTo(list)}
-      {...modalNameProps(READER_TEXTS.textSize)}
+      {...modalNameProps(strings['textSize.open'])}
     >
       <View style={styles.centre}>
         <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={onClose}>
@@ -41,9 +43,9 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
           style={[styles.dialog, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
         >
           <Text accessibilityRole="header" style={[toTextStyle(theme.textTheme.headline6), text, styles.title]}>
-            {READER_TEXTS.textSize}
+            {strings['textSize.open']}
           </Text>
-          <View ref={list} accessibilityRole="radiogroup" aria-label={READER_TEXTS.textSize}>
+          <View ref={list} accessibilityRole="radiogroup" aria-label={strings['textSize.open']}>
             {TEXT_SIZE_STEPS.map((step) => {
               const checked = step === current;
               return (
@@ -60,7 +62,9 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
                   >
                     {checked ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}
                   </View>
-                  <Text style={[toTextStyle(theme.textTheme.subtitle1), text]}>{READER_TEXTS.percent(step)}</Text>
+                  <Text style={[toTextStyle(theme.textTheme.subtitle1), text]}>
+                    {formatString(strings['textSize.step'], { percent: step })}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -73,7 +77,7 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text style={[toTextStyle(theme.textTheme.button), { color: accent }]}>
-                {READER_TEXTS.done.toUpperCase()}
+                {strings['textSize.done'].toUpperCase()}
               </Text>
               <SlopArea slop={BUTTON_SLOP} />
             </Pressable>

@@ -77,6 +77,10 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
   // One stable callback: a new one on every render would re-attach the field and take
   // focus again each time.
   const attachField = useCallback((input: TextInput | null) => mode.focus.attach(input), [mode]);
+  // The field is out of reach while the closed bar is concealed; once the open bar is drawn it can take focus.
+  useEffect(() => {
+    if (open) mode.focus.requestFocus();
+  }, [open, mode]);
 
   const change = (next: string) => {
     setText(next);

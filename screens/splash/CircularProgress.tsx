@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { nativeDriver } from '../../platform/animation';
-
-export const LOADING_LABEL = 'Loading';
+import { useStrings } from '../../core/strings/useStrings';
 
 /** An indeterminate ring: three quarters of a circle turning once a second. */
 export function CircularProgress({ color, size, strokeWidth }: { color: string; size: number; strokeWidth: number }) {
   const [turn] = useState(() => new Animated.Value(0));
+  const strings = useStrings();
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
@@ -18,7 +18,7 @@ export function CircularProgress({ color, size, strokeWidth }: { color: string; 
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      aria-label={LOADING_LABEL}
+      aria-label={strings['splash.loading']}
       testID="splash-indicator"
       style={{
         width: size,

@@ -24,7 +24,7 @@ module.exports = () => ({
     android: { package: instance.applicationId, versionCode: instance.versionCode },
     ios: { bundleIdentifier: instance.applicationId, buildNumber: String(instance.versionCode) },
     // The web name is written into index.html.
-    web: { bundler: 'metro', output: 'single', name: htmlText(instance.title), lang: locale.lang },
+    web: { bundler: 'metro', output: 'single', name: htmlText(instance.title), lang: htmlText(locale.lang) },
     plugins: [
       ['expo-font', builderFontPluginOptions(instance, instancePaths().assetsDir)],
       'expo-web-browser',

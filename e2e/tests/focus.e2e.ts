@@ -71,9 +71,10 @@ describe('focus order and focus handling', () => {
       stops.map((s) => [s.name, s.role]),
       [
         ['Back', 'button'],
-        ['Open search', 'button'],
         ['About', 'button'],
         ['More options', 'button'],
+        // The search action sits at the bar's end, after the menu button.
+        ['Open search', 'button'],
         ['Page content', 'iframe'],
       ],
     );

@@ -210,7 +210,6 @@ describe('the Hebrew guide is laid out right to left', () => {
     assert.ok(b, 'no box');
     return b;
   };
-  const transformOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).transform);
 
   it('the drawer opens from the right edge; its entries put the icon on the right', async () => {
     const { page, errors } = await app.newPage(fixture.startRoute);
@@ -288,13 +287,22 @@ describe('the Hebrew guide is laid out right to left', () => {
     const frame = await frontDocument(page);
     assert.ok(frame);
     // The second page is opened on top, so it has a back arrow.
-    await page.getByRole('button', { name: second!.title, exact: true }).filter({ visible: true }).click();
+    // The action in the app bar (the closed drawer has an entry of the same name).
+    await page
+      .getByTestId('page-app-bar')
+      .getByRole('button', { name: second!.title, exact: true })
+      .filter({ visible: true })
+      .click();
     await waitForDocument(page, second!.htmlPath!.replace('downloaded_assets/', ''));
     const back = visible(page, 'back-button');
     await back.waitFor();
     const backBox = await box(back);
     assert.ok(backBox.x > width / 2, `back button at x=${backBox.x}`);
-    assert.equal(await transformOf(back.locator('div, span').last()), 'matrix(-1, 0, 0, 1, 0, 0)');
+    // The glyph is flipped; the button also holds an invisible box that widens its touch area.
+    const transforms = await back
+      .locator('div, span')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).transform));
+    assert.ok(transforms.includes('matrix(-1, 0, 0, 1, 0, 0)'), transforms.join(', '));
     await page.screenshot({ path: 'e2e/.out/hebrew-page.png' });
 
     await back.click();

@@ -1,4 +1,5 @@
 import { buildAppTheme } from '../theme/buildTheme';
+import { SCHEME_ROLES } from '../theme/schemeRoles';
 import type { ColorScheme } from '../theme/types';
 import { ConfigError } from './ConfigError';
 import { resolveStrings } from '../strings/lookup';
@@ -7,21 +8,6 @@ import { builderFonts, catalogWithBuilderFonts } from './builderFonts';
 import { argb, buildTile, readIcon, readPage, readTileStyle } from './buildPages';
 import type { InstanceFile } from './instanceFile';
 import type { AppConfig, Contribution, DrawerItem, PageConfig, PageDefinition } from './types';
-
-const SCHEME_ROLES = [
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-] as const;
 
 function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
   const out: Record<string, unknown> = { brightness: file.brightness };

@@ -1,3 +1,5 @@
+import { messageFields } from './messageFields';
+
 /** What the app asks of the find script inside a document. */
 export type DocumentRequest =
   | { readonly type: 'find'; readonly query: string }
@@ -11,16 +13,8 @@ export type DocumentReply =
 
 /** A reply from the document, checked field by field; anything else is dropped. */
 export function parseDocumentReply(data: unknown): DocumentReply | undefined {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const v = value as Record<string, unknown>;
+  const v = messageFields(data);
+  if (!v) return undefined;
   if (v.type === 'findReady' && typeof v.href === 'string') return { type: 'findReady', href: v.href };
   if (
     v.type === 'findResult' &&

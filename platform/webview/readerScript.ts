@@ -1,3 +1,5 @@
+import { messageFields } from './messageFields';
+
 /**
  * The reader script: ours, run in every document the view shows. It speaks only through the
  * view's document channel, so it works the same natively and in a frame of another origin.
@@ -35,16 +37,8 @@ export type FromDocument =
 
 /** Reads a message from the document; anything else is ignored. */
 export function parseFromDocument(data: unknown): FromDocument | undefined {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const m = value as Record<string, unknown>;
+  const m = messageFields(data);
+  if (!m) return undefined;
   if (m.type !== READER_CHANNEL) return undefined;
   if (m.kind === 'ready' && typeof m.href === 'string' && Number.isSafeInteger(m.fingerprint))
     return { type: READER_CHANNEL, kind: 'ready', href: m.href, fingerprint: m.fingerprint as number };

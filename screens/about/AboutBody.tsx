@@ -15,7 +15,6 @@ import type { ExternalLauncher } from './aboutLauncher';
 import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
 import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 
-export const DEVELOPER_PAGE_LABEL = DEFAULT_STRINGS['about.developerPage'];
 const DIMMED = 'rgba(0, 0, 0, 0.45)';
 const EMPTY_LINE = '\u200b';
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runDetached } from '../../core/diagnostics/errorSink';
+import { useStrings } from '../../core/strings/useStrings';
 import { recolorTextTheme } from '../../core/theme/buildTheme';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
@@ -8,12 +9,11 @@ import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
 import { adRequestGate } from '../../monetisation/consent/sharedAdRequestGate';
 import { useAdRequestState } from '../../monetisation/consent/useAdRequestState';
 
-export const PRIVACY_OPTIONS_LABEL = 'Privacy options';
-
 /** Reopens the ad consent form; shown only where the platform says the user must be able to. */
 export function PrivacyOptionsEntry({ adRequests = adRequestGate() }: { adRequests?: AdRequestGate }) {
   const { privacyOptionsRequired } = useAdRequestState(adRequests);
   const theme = useAppTheme();
+  const strings = useStrings();
   const onSurface = theme.colorScheme.onSurface;
   const button = useMemo(() => recolorTextTheme(theme.textTheme, onSurface).button, [theme.textTheme, onSurface]);
   if (!privacyOptionsRequired) return null;
@@ -24,7 +24,7 @@ export function PrivacyOptionsEntry({ adRequests = adRequestGate() }: { adReques
         onPress={() => runDetached(adRequests.showPrivacyOptions())}
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
       >
-        <Text style={[toTextStyle(button), styles.label]}>{PRIVACY_OPTIONS_LABEL}</Text>
+        <Text style={[toTextStyle(button), styles.label]}>{strings['about.privacyOptions']}</Text>
       </Pressable>
     </View>
   );

@@ -6,11 +6,9 @@ import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { DEFAULT_STRINGS } from '../../core/strings/catalogue';
 import { useStrings } from '../../core/strings/useStrings';
 import { KeywordResultList } from './KeywordResultList';
 
-export const NO_MATCHES_TEXT = DEFAULT_STRINGS['search.noMatches'];
 export const DASHBOARD_ROW_HEIGHT = 48;
 
 export interface SearchResultsOverlayProps {

@@ -1,4 +1,5 @@
 // The one declaration of the builder's configuration file. The JSON Schema, the file's
+import { SCHEME_ROLES } from '../../theme/schemeRoles';
 // TypeScript types and docs/configuration.md are generated from it (npm run generate:config);
 // check-config validates with it. Build-time only: the app never imports this module.
 import * as z from 'zod';
@@ -89,21 +90,6 @@ const action = z
   .meta(
     about('An app bar action: {"kind": "about"} or {"kind": "openPage", route, title, icon}.', { id: 'ActionFile' }),
   );
-
-export const SCHEME_ROLES = [
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-] as const;
 
 const colorScheme = z
   .object({

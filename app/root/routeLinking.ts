@@ -49,27 +49,34 @@ function byPageRoutes(state: State): State {
  * route as parameter; they are named by page routes on the way in and out.
  */
 export function routeLinking(table: RouteTable): {
-  readonly screens: Screens;
   readonly getStateFromPath: StateFromPath;
   readonly getPathFromState: PathFromState;
 } {
-  const screens = linkingScreens(table);
-  const byKey = new Map<string, string[]>();
-  for (const name of table.keys()) {
-    const key = screens[name]!.toLowerCase();
-    const names = byKey.get(key);
-    if (names) names.push(name);
-    else byKey.set(key, [name]);
-  }
-  const root = byKey.get('') ?? [];
+  // Built on the first path read: writing a path needs only the routes in the state, and at
+  // thousands of pages the index is measurable before the first screen.
+  let index: { readonly byKey: ReadonlyMap<string, string[]>; readonly root: readonly string[] } | undefined;
+  const pathIndex = () => {
+    if (index) return index;
+    const screens = linkingScreens(table);
+    const byKey = new Map<string, string[]>();
+    for (const name of table.keys()) {
+      const key = screens[name]!.toLowerCase();
+      const names = byKey.get(key);
+      if (names) names.push(name);
+      else byKey.set(key, [name]);
+    }
+    index = { byKey, root: byKey.get('') ?? [] };
+    return index;
+  };
+  // The same paths as linkingScreens gives, for the routes named.
   const subset = (names: Iterable<string>): Screens => {
     const picked: Screens = {};
-    for (const name of names) if (table.has(name)) picked[name] = screens[name]!;
+    for (const name of names) if (table.has(name)) picked[name] = name.slice(1);
     return picked;
   };
   return {
-    screens,
     getStateFromPath: (path, options) => {
+      const { byKey, root } = pathIndex();
       const names = new Set(root);
       for (const key of pathKeys(path)) for (const name of byKey.get(key) ?? []) names.add(name);
       const state = defaultStateFromPath(path, { ...options, screens: subset(names) });

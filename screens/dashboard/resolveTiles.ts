@@ -11,10 +11,9 @@ export function resolveTiles(
   const cached = dashboard.resolvedTiles.tiles;
   if (cached) return cached;
   // The first definition per route, as a lookup by route finds it; one pass, not one per tile.
+  // Filled from the end, so that the first definition is the one left: one hash per page.
   const byRoute = new Map<string, PageDefinition>();
-  for (const definition of config.pages) {
-    if (!byRoute.has(definition.config.route)) byRoute.set(definition.config.route, definition);
-  }
+  for (let i = config.pages.length - 1; i >= 0; i--) byRoute.set(config.pages[i]!.config.route, config.pages[i]!);
   const tiles: DashboardTile[] = [];
   for (const reference of dashboard.tileReferences) {
     const tile = byRoute.get(reference.pageRoute)?.contributions.get(reference.parentRoute);

@@ -1,8 +1,9 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { pageDefinitionFor } from '../core/config/pageDefinitionFor';
 import type { PageDefinition } from '../core/config/types';
 import { useAppConfig } from '../core/config/AppConfigContext';
 import { pageRouteOf, type NavigatorRoute } from '../gate/pageRoutes';
+import { firstDefinitions } from './firstDefinitions';
 import { PageScreen } from './PageScreen';
 
 const builders = new WeakMap<PageDefinition, ComponentType>();
@@ -33,7 +34,7 @@ export function buildScreen(definition: PageDefinition): ComponentType {
 export function PageRouteScreen({ route }: { route: NavigatorRoute }) {
   const config = useAppConfig();
   const pageRoute = pageRouteOf(route);
-  const target = useMemo(() => pageDefinitionFor(config, pageRoute), [config, pageRoute]);
+  const target = firstDefinitions(config).get(pageRoute);
   if (!target) throw new Error(`No page has the route ${pageRoute}`);
   return <PageScreen page={target.config} />;
 }

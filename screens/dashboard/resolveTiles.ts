@@ -1,4 +1,5 @@
-import type { AppConfig, DashboardPageConfig, DashboardTile, PageDefinition } from '../../core/config/types';
+import type { AppConfig, DashboardPageConfig, DashboardTile } from '../../core/config/types';
+import { firstDefinitions } from '../firstDefinitions';
 
 /**
  * The dashboard's tiles in reference order, found once and kept in the configuration for
@@ -11,9 +12,7 @@ export function resolveTiles(
   const cached = dashboard.resolvedTiles.tiles;
   if (cached) return cached;
   // The first definition per route, as a lookup by route finds it; one pass, not one per tile.
-  // Filled from the end, so that the first definition is the one left: one hash per page.
-  const byRoute = new Map<string, PageDefinition>();
-  for (let i = config.pages.length - 1; i >= 0; i--) byRoute.set(config.pages[i]!.config.route, config.pages[i]!);
+  const byRoute = firstDefinitions(config);
   const tiles: DashboardTile[] = [];
   for (const reference of dashboard.tileReferences) {
     const tile = byRoute.get(reference.pageRoute)?.contributions.get(reference.parentRoute);

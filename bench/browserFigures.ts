@@ -43,9 +43,7 @@ const SCROLL_FRAMES = `new Promise((done) => {
 })`;
 
 // Types the text into the visible search field, one character per event, and times each
-// keystroke until its results are rendered and laid out, ready for the next frame. Waiting
-// for the frame itself would add up to one display refresh of vsync alignment to every
-// sample, which is the display's cadence and not the search's cost.
+// keystroke until its results are rendered and laid out, without waiting for the frame.
 const KEYSTROKES = (text: string) => `(async () => {
   const input = [...document.querySelectorAll('input[placeholder="Search"]')].find((e) => e.getBoundingClientRect().width > 0);
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
@@ -66,6 +64,39 @@ const KEYSTROKES = (text: string) => `(async () => {
   }
   return times;
 })()`;
+
+// Installed before each real key press. From the key event's own time stamp (when the
+// browser took the input, as the Event Timing API counts it) to the end of the first frame
+// that draws the rows the query finally shows, after the results first changed: every
+// frame's rows are read in its animation callback (what that frame paints), and a task
+// queued there runs once the frame is done.
+const WATCH_KEYSTROKE = `window.__keystroke = new Promise((done) => {
+  const rows = () => [...document.querySelectorAll('[data-testid="search-results"] [role="button"]')].slice(0, 12).map((e) => e.textContent).join('|');
+  const frames = [];
+  let start;
+  let changed = false;
+  const observer = new MutationObserver(() => { changed = true; });
+  // The overlay itself appears with the first character: the whole document is watched.
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const frame = () => {
+    const shown = rows();
+    const after = changed;
+    setTimeout(() => {
+      frames.push({ shown, after, at: performance.now() });
+      if (performance.now() - start < 400) requestAnimationFrame(frame);
+      else {
+        observer.disconnect();
+        const final = rows();
+        const first = frames.find((f) => f.shown === final && (f.after || !changed));
+        done(first ? first.at - start : NaN);
+      }
+    }, 0);
+  };
+  document.addEventListener('keydown', (event) => {
+    start = event.timeStamp;
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+}), undefined`;
 
 async function openPage(browser: Browser, url: string): Promise<Page> {
   const context = await offlineContext(browser, url);
@@ -118,15 +149,43 @@ export async function scrollJank(browser: Browser, url: string): Promise<number>
   }
 }
 
-/** Per keystroke, ms from the input event to the drawn frame with its results. */
-export async function keystrokeMs(browser: Browser, url: string, text: string): Promise<number[]> {
+async function openSearch(browser: Browser, url: string): Promise<Page> {
   const page = await openPage(browser, url);
+  await page.evaluate('window.__tilesPainted');
+  await page.getByLabel('Open search').filter({ visible: true }).click();
+  await page.getByPlaceholder('Search').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(300);
+  return page;
+}
+
+/** Per keystroke, ms from the input event to its results rendered and laid out (no frame). */
+export async function keystrokeLayoutMs(browser: Browser, url: string, text: string): Promise<number[]> {
+  const page = await openSearch(browser, url);
   try {
-    await page.evaluate('window.__tilesPainted');
-    await page.getByLabel('Open search').filter({ visible: true }).click();
-    await page.getByPlaceholder('Search').filter({ visible: true }).waitFor();
-    await page.waitForTimeout(300);
     return (await page.evaluate(KEYSTROKES(text))) as number[];
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Per keystroke, ms from the key event to the end of the frame that paints its results.
+ * Keys are real key presses, with a pause of 60 to 160 ms between them as a reader types,
+ * so they fall at any point of the display's frame.
+ */
+export async function keystrokeMs(browser: Browser, url: string, text: string, seed = 1): Promise<number[]> {
+  const page = await openSearch(browser, url);
+  let s = seed;
+  const pause = () => 60 + (((s = (s * 16807) % 2147483647) % 1000) / 1000) * 100;
+  try {
+    const times: number[] = [];
+    for (const key of text) {
+      await page.evaluate(WATCH_KEYSTROKE);
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      times.push((await page.evaluate('window.__keystroke')) as number);
+      await page.waitForTimeout(pause());
+    }
+    return times;
   } finally {
     await page.context().close();
   }

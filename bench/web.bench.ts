@@ -11,6 +11,7 @@ import {
   keystrokeMs,
   scrollJank,
   type DashboardLoad,
+  type KeystrokeTimes,
 } from './browserFigures';
 import { alternate, median, pairedFigure, spreadOf, type Figure } from './figures';
 import { buildGeneratedExport } from './generatedExport';
@@ -141,16 +142,37 @@ export async function benchWeb(): Promise<Figure[]> {
 
       const words = vocabulary().words;
       const typed = `${words[40]!} ${words[700]!}`;
-      // Real key presses, timed to the end of the frame that paints their results.
+      // Real key presses, timed to the paint that shows their results.
       let seed = 0;
-      const keys = await keystrokes(3, (url) => keystrokeMs(browser, url, typed, ++seed), tenThousand!, eleven!);
-      figures.push({
-        name: 'keystroke to painted results, search over 10,000 pages with keywords',
-        unit: 'ms',
-        ...keys,
-        baselineName: '11 pages',
-        limit: 16,
+      const timed = { ours: [] as KeystrokeTimes[], base: [] as KeystrokeTimes[] };
+      await alternate(
+        3,
+        async () => (timed.ours.push(await keystrokeMs(browser, tenThousand!, typed, ++seed)), 0),
+        async () => (timed.base.push(await keystrokeMs(browser, eleven!, typed, ++seed)), 0),
+      );
+      const samples = (key: keyof KeystrokeTimes) => ({
+        ours: timed.ours.flatMap((t) => t[key]),
+        base: timed.base.flatMap((t) => t[key]),
       });
+      figures.push(
+        pairedFigure(
+          {
+            name: 'keystroke to painted results (Event Timing, input to next paint), search over 10,000 pages with keywords',
+            unit: 'ms',
+            baselineName: '11 pages',
+            limit: 16,
+          },
+          samples('painted'),
+        ),
+        pairedFigure(
+          {
+            name: 'keystroke to the end of the frame with its results (page clock), search over 10,000 pages with keywords',
+            unit: 'ms',
+            baselineName: '11 pages',
+          },
+          samples('frameEnd'),
+        ),
+      );
       // The same keystrokes up to results laid out, without the wait for the display's frame.
       const laidOut = await keystrokes(3, (url) => keystrokeLayoutMs(browser, url, typed), tenThousand!, eleven!);
       figures.push({

@@ -65,6 +65,8 @@ export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footer}
       onScroll={onScroll}
+      // Two screens either side, as on the dashboard: every new match refills each row built.
+      windowSize={5}
       contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
       getItemLayout={
         rowHeight === undefined

@@ -4,12 +4,14 @@ import type { FontCatalog } from '../theme/fontCatalog';
 import { lookupFont } from '../theme/fontLookup';
 import type { AppTheme, ColorScheme, ResolvedTextStyle } from '../theme/types';
 import { ConfigError } from './ConfigError';
+import type { Interner } from './interner';
 import type { ActionFile, IconFile, InstanceFile, PageThemeFile, TextStyleFile } from './instanceFile';
 import type {
   AboutPageConfig,
   CustomPageConfig,
   DashboardPageConfig,
   DashboardTile,
+  EdgeInsets,
   IconGlyph,
   PageActionConfig,
   PageConfig,
@@ -23,6 +25,8 @@ export const ICON_FONT_PACKAGE = 'font_awesome_flutter';
 
 export type PageFile = InstanceFile['pages'][number];
 
+const NO_KEYWORDS: readonly string[] = Object.freeze([]);
+
 const COLOR = /^(?:0x|#)([0-9a-fA-F]{8})$/;
 
 /** Colours are written "0xAARRGGBB" (or "#AARRGGBB") so builders can read them. */
@@ -32,17 +36,41 @@ export function argb(value: string, where: () => string): Argb {
   return parseInt(m[1]!, 16) >>> 0;
 }
 
-export function readIcon(icon: IconFile): IconGlyph {
-  return {
-    codePoint: typeof icon.codePoint === 'number' ? icon.codePoint : parseInt(icon.codePoint.slice(2), 16),
+function codePointOf(icon: IconFile): number {
+  return typeof icon.codePoint === 'number' ? icon.codePoint : parseInt(icon.codePoint.slice(2), 16);
+}
+
+function glyphOf(icon: IconFile): IconGlyph {
+  return Object.freeze({
+    codePoint: codePointOf(icon),
     fontFamily: icon.fontFamily,
     fontPackage: ICON_FONT_PACKAGE,
     mirrored: icon.mirrored ?? false,
-  };
+  });
 }
 
-function readActions(actions: readonly ActionFile[] | undefined): readonly PageActionConfig[] | undefined {
-  return actions?.map((a) => (a.kind === 'about' ? { kind: a.kind } : { ...a, icon: readIcon(a.icon) }));
+export function readIcon(icon: IconFile, interner?: Interner): IconGlyph {
+  if (!interner) return glyphOf(icon);
+  return interner.value(['icon', codePointOf(icon), icon.fontFamily, icon.mirrored ?? false], glyphOf, icon);
+}
+
+function actionsOf(actions: readonly ActionFile[], interner: Interner): readonly PageActionConfig[] {
+  return Object.freeze(
+    actions.map((a) =>
+      Object.freeze(a.kind === 'about' ? { kind: a.kind } : { ...a, icon: readIcon(a.icon, interner) }),
+    ),
+  );
+}
+
+function readActions(
+  actions: readonly ActionFile[] | undefined,
+  interner: Interner,
+): readonly PageActionConfig[] | undefined {
+  if (actions === undefined) return undefined;
+  // The About action is nearly every page's; anything else is keyed by its whole text.
+  const parts: string[] = ['actions'];
+  for (const a of actions) parts.push(a.kind === 'about' && Object.keys(a).length === 1 ? 'about' : JSON.stringify(a));
+  return interner.value(parts, actionsOf, actions);
 }
 
 /** Resolves a text style through the font source: the bundled families and the builder's faces. */
@@ -93,14 +121,18 @@ function readPageTheme(
 export interface TileStyle {
   readonly text: ResolvedTextStyle;
   readonly padding: number;
+  /** The same insets on every side, shared by all tiles. */
+  readonly insets: EdgeInsets;
   readonly icon: TileIcon['style'];
   readonly iconCellMinWidth: number;
 }
 
 export function readTileStyle(style: InstanceFile['tileStyle'], catalog: FontCatalog): TileStyle {
+  const p = style.padding;
   return {
     text: readTextStyle(style.text, catalog, () => 'tileStyle.text'),
-    padding: style.padding,
+    padding: p,
+    insets: Object.freeze({ top: p, right: p, bottom: p, left: p }),
     icon: {
       color: argb(style.icon.color, () => 'tileStyle.icon.color'),
       opacity: style.icon.opacity,
@@ -110,8 +142,18 @@ export function readTileStyle(style: InstanceFile['tileStyle'], catalog: FontCat
   };
 }
 
+// Tile icons are immutable: one per glyph and style.
+const tileIcons = new WeakMap<IconGlyph, WeakMap<TileIcon['style'], TileIcon>>();
+
+function tileIcon(glyph: IconGlyph, style: TileIcon['style']): TileIcon {
+  let byStyle = tileIcons.get(glyph);
+  if (!byStyle) tileIcons.set(glyph, (byStyle = new WeakMap()));
+  let icon = byStyle.get(style);
+  if (!icon) byStyle.set(style, (icon = Object.freeze({ glyph, style })));
+  return icon;
+}
+
 export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle): DashboardTile {
-  const p = style.padding;
   return {
     kind: 'dashboardTile',
     page,
@@ -120,25 +162,31 @@ export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle)
     showSubtitle: true,
     titleStyle: style.text,
     subtitleStyle: style.text,
-    padding: { top: p, right: p, bottom: p, left: p },
-    icon: withIcon ? { glyph: page.icon, style: style.icon } : undefined,
+    padding: style.insets,
+    icon: withIcon ? tileIcon(page.icon, style.icon) : undefined,
     iconCellMinWidth: withIcon ? style.iconCellMinWidth : undefined,
   };
 }
 
-export function readPage(page: PageFile, index: number, scheme: ColorScheme, appTheme: AppTheme): PageConfig {
+export function readPage(
+  page: PageFile,
+  index: number,
+  scheme: ColorScheme,
+  appTheme: AppTheme,
+  interner: Interner,
+): PageConfig {
   const base = {
     route: page.route,
-    icon: readIcon(page.icon),
+    icon: readIcon(page.icon, interner),
     title: page.title,
-    keywords: page.keywords ?? [],
-    leadingKind: page.leadingKind,
-    actions: readActions(page.actions),
+    keywords: page.keywords === undefined ? NO_KEYWORDS : page.keywords,
+    leadingKind: interner.text(page.leadingKind),
+    actions: readActions(page.actions, interner),
     pageTheme: readPageTheme(page.pageTheme, scheme, appTheme, () => `pages[${index}].pageTheme`),
-    backgroundImage: page.backgroundImage,
+    backgroundImage: interner.text(page.backgroundImage),
     bannerEnabled: page.bannerEnabled,
-    bannerKinds: page.bannerKinds,
-    interstitialKinds: page.interstitialKinds,
+    bannerKinds: interner.textList(page.bannerKinds),
+    interstitialKinds: interner.textList(page.interstitialKinds),
   };
   switch (page.kind) {
     case 'custom': {
@@ -150,7 +198,10 @@ export function readPage(page: PageFile, index: number, scheme: ColorScheme, app
         kind: page.kind,
         ...base,
         columnCount: page.columnCount,
-        tileReferences: page.tileReferences.map((t) => ({ pageRoute: t.pageRoute, parentRoute: t.parentRoute })),
+        tileReferences: page.tileReferences.map((t) => ({
+          pageRoute: t.pageRoute,
+          parentRoute: interner.text(t.parentRoute),
+        })),
         resolvedTiles: { tiles: undefined },
       };
       return dashboard;
@@ -161,7 +212,7 @@ export function readPage(page: PageFile, index: number, scheme: ColorScheme, app
         ...base,
         developerName: page.developerName,
         hubPageUrl: page.hubPageUrl,
-        aboutActions: readActions(page.aboutActions),
+        aboutActions: readActions(page.aboutActions, interner),
       };
       return about;
     }

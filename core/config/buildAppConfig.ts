@@ -33,6 +33,11 @@ function frozenSources(tiles: readonly TileSource[], interner: Interner): readon
 /** Pages with equal tile lists share one (most pages have one tile on the same dashboard). */
 function tileSources(tiles: readonly TileSource[], interner: Interner): readonly TileSource[] {
   if (tiles.length === 0) return NO_TILES;
+  if (tiles.length === 1) {
+    const [t] = tiles as [TileSource];
+    if (typeof t.withIcon === 'boolean')
+      return interner.one(t.withIcon ? 'tile with icon' : 'tile', t.parentRoute, frozenSources, tiles);
+  }
   const parts: (string | boolean)[] = ['tiles'];
   for (const t of tiles) parts.push(t.parentRoute, t.withIcon);
   return interner.value(parts, frozenSources, tiles);

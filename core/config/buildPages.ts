@@ -49,9 +49,27 @@ function glyphOf(icon: IconFile): IconGlyph {
   });
 }
 
+const FAMILY_BITS: ReadonlyMap<string, number> = new Map([
+  ['FontAwesome5', 0],
+  ['FontAwesome5_Solid', 2],
+]);
+
 export function readIcon(icon: IconFile, interner?: Interner): IconGlyph {
   if (!interner) return glyphOf(icon);
-  return interner.value(['icon', codePointOf(icon), icon.fontFamily, icon.mirrored ?? false], glyphOf, icon);
+  const codePoint = codePointOf(icon);
+  const mirrored = icon.mirrored ?? false;
+  const family = FAMILY_BITS.get(icon.fontFamily);
+  // The two icon fonts and the mirror flag fit beside the code point in one number.
+  if (family !== undefined && Number.isInteger(codePoint) && typeof mirrored === 'boolean') {
+    return interner.one('icon', codePoint * 4 + family + (mirrored ? 1 : 0), glyphOf, icon);
+  }
+  return interner.value(['icon', codePoint, icon.fontFamily, mirrored], glyphOf, icon);
+}
+
+function isPlainAbout(action: ActionFile): boolean {
+  if (action.kind !== 'about') return false;
+  for (const key in action) if (key !== 'kind') return false;
+  return true;
 }
 
 function actionsOf(actions: readonly ActionFile[], interner: Interner): readonly PageActionConfig[] {
@@ -67,9 +85,10 @@ function readActions(
   interner: Interner,
 ): readonly PageActionConfig[] | undefined {
   if (actions === undefined) return undefined;
-  // The About action is nearly every page's; anything else is keyed by its whole text.
+  // The About action alone is nearly every page's; anything else is keyed by its whole text.
+  if (actions.length === 1 && isPlainAbout(actions[0]!)) return interner.one('actions', 'about', actionsOf, actions);
   const parts: string[] = ['actions'];
-  for (const a of actions) parts.push(a.kind === 'about' && Object.keys(a).length === 1 ? 'about' : JSON.stringify(a));
+  for (const a of actions) parts.push(isPlainAbout(a) ? 'about' : JSON.stringify(a));
   return interner.value(parts, actionsOf, actions);
 }
 

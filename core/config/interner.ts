@@ -11,7 +11,19 @@ const EMPTY: readonly string[] = Object.freeze([]);
  */
 export class Interner {
   private readonly root: Level = new Map();
+  private readonly spaces = new Map<string, Map<Part, unknown>>();
   private readonly texts = new Map<string, string>();
+
+  /** As value([space, key]), without the path: for the values nearly every page asks for. */
+  one<T, A>(space: string, key: Part, make: (arg: A, interner: Interner) => T, arg: A): T {
+    let values = this.spaces.get(space);
+    if (!values) this.spaces.set(space, (values = new Map()));
+    const known = values.get(key);
+    if (known !== undefined) return known as T;
+    const made = make(arg, this);
+    values.set(key, made);
+    return made;
+  }
 
   /** The value first made for `parts`; `make(arg)` runs only for parts not seen before. */
   value<T, A>(parts: readonly Part[], make: (arg: A, interner: Interner) => T, arg: A): T {
@@ -39,6 +51,7 @@ export class Interner {
   /** A frozen list of the interned texts, shared by every equal list. */
   textList<T extends string>(list: readonly T[]): readonly T[] {
     if (list.length === 0) return EMPTY as readonly T[];
+    if (list.length === 1) return this.one('text list', list[0]!, frozenTexts, list) as readonly T[];
     return this.value(['texts', ...list], frozenTexts, list) as readonly T[];
   }
 

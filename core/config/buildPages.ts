@@ -5,6 +5,7 @@ import { lookupFont } from '../theme/fontLookup';
 import type { AppTheme, ColorScheme, ResolvedTextStyle } from '../theme/types';
 import { ConfigError } from './ConfigError';
 import type { Interner } from './interner';
+import { htmlPathForRoute } from './routes';
 import type { ActionFile, IconFile, InstanceFile, PageThemeFile, TextStyleFile } from './instanceFile';
 import type {
   AboutPageConfig,
@@ -187,6 +188,22 @@ export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle)
   };
 }
 
+// Nearly every content page's document is the one its route names (the check allows nothing
+// else where that applies): it is derived when read rather than kept as a string per page.
+const DERIVED_DOCUMENT = Object.freeze({
+  get htmlPath(): string {
+    return htmlPathForRoute((this as unknown as PageConfig).route)!;
+  },
+});
+
+function customPage(page: Extract<PageFile, { kind: 'custom' }>, base: Omit<CustomPageConfig, 'kind' | 'htmlPath'>) {
+  if (htmlPathForRoute(page.route) === page.htmlPath) {
+    return { __proto__: DERIVED_DOCUMENT, kind: page.kind, ...base } as unknown as CustomPageConfig;
+  }
+  const custom: CustomPageConfig = { kind: page.kind, ...base, htmlPath: page.htmlPath };
+  return custom;
+}
+
 export function readPage(
   page: PageFile,
   index: number,
@@ -208,10 +225,8 @@ export function readPage(
     interstitialKinds: interner.textList(page.interstitialKinds),
   };
   switch (page.kind) {
-    case 'custom': {
-      const custom: CustomPageConfig = { kind: page.kind, ...base, htmlPath: page.htmlPath };
-      return custom;
-    }
+    case 'custom':
+      return customPage(page, base);
     case 'dashboard': {
       const dashboard: DashboardPageConfig = {
         kind: page.kind,

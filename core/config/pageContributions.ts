@@ -14,25 +14,34 @@ const NONE: ReadonlyMap<string, Contribution> = new Map();
  * configuration never show on a screen, and a Map per page costs more than the page.
  */
 class PageContributions implements ReadonlyMap<string, Contribution> {
-  private single: Contribution | undefined;
-  private map: Map<string, Contribution> | undefined;
+  // Four fields set in the constructor, so that V8 keeps them inside the object: one of these
+  // exists per page. `made` is the single tile, or the Map once more than `get` was asked for.
+  private readonly page: PageConfig;
+  private readonly sources: readonly TileSource[];
+  private readonly style: TileStyle;
+  private made: Contribution | Map<string, Contribution> | undefined;
 
-  constructor(
-    private readonly page: PageConfig,
-    private readonly sources: readonly TileSource[],
-    private readonly style: TileStyle,
-  ) {}
+  constructor(page: PageConfig, sources: readonly TileSource[], style: TileStyle) {
+    this.page = page;
+    this.sources = sources;
+    this.style = style;
+    this.made = undefined;
+  }
 
   get(route: string): Contribution | undefined {
-    if (this.sources.length === 1 && this.map === undefined) {
+    const made = this.made;
+    if (made instanceof Map) return made.get(route);
+    if (this.sources.length === 1) {
       const source = this.sources[0]!;
       if (route !== source.parentRoute) return undefined;
-      return (this.single ??= buildTile(this.page, source.withIcon, this.style));
+      return made ?? (this.made = buildTile(this.page, source.withIcon, this.style));
     }
     return this.built().get(route);
   }
 
   has(route: string): boolean {
+    // Asked for every tile of a dashboard at start: answered without making the tile.
+    if (this.sources.length === 1 && !(this.made instanceof Map)) return route === this.sources[0]!.parentRoute;
     return this.built().has(route);
   }
 
@@ -66,13 +75,14 @@ class PageContributions implements ReadonlyMap<string, Contribution> {
 
   // As Map.set in source order: a later tile for the same dashboard replaces an earlier one.
   private built(): Map<string, Contribution> {
-    if (this.map) return this.map;
+    const made = this.made;
+    if (made instanceof Map) return made;
     const map = new Map<string, Contribution>();
     for (const source of this.sources) {
-      const reused = this.single !== undefined && this.sources.length === 1;
-      map.set(source.parentRoute, reused ? this.single! : buildTile(this.page, source.withIcon, this.style));
+      const reused = made !== undefined && this.sources.length === 1;
+      map.set(source.parentRoute, reused ? made : buildTile(this.page, source.withIcon, this.style));
     }
-    this.map = map;
+    this.made = map;
     return map;
   }
 }

@@ -7,9 +7,11 @@ import type { StringKey } from '../strings/catalogue';
 import { builderFonts, catalogWithBuilderFonts } from './builderFonts';
 import { argb, readIcon, readPage, readTileStyle } from './buildPages';
 import type { InstanceFile } from './instanceFile';
+import { firstDefinitionIndex } from './firstDefinitionIndex';
 import { Interner } from './interner';
 import { pageContributions, type TileSource } from './pageContributions';
-import type { AppConfig, DrawerItem, PageConfig, PageDefinition } from './types';
+import { drawerEntries } from './drawerEntries';
+import type { AppConfig, DrawerDivider, PageConfig, PageDefinition } from './types';
 
 function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
   const out: Record<string, unknown> = { brightness: file.brightness };
@@ -56,8 +58,6 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
   // Nothing built keeps the file's objects: equal values are shared, and the file can go.
   const interner = new Interner();
   const pages: PageConfig[] = file.pages.map((page, i) => readPage(page, i, scheme, theme, interner));
-  const byRoute = new Map<string, PageConfig>();
-  for (const page of pages) if (!byRoute.has(page.route)) byRoute.set(page.route, page);
 
   // Tiles a content page contributes, keyed by the dashboard route that shows them.
   const definitions: PageDefinition[] = file.pages.map((source, i) => {
@@ -66,7 +66,9 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     return { config, contributions: pageContributions(config, tileSources(tiles, interner), tileStyle) };
   });
 
-  const entries: DrawerItem[] = file.drawer.entries.map((entry, i) => {
+  // Kept for the screens' lookups by route as well.
+  const byRoute = firstDefinitionIndex(definitions);
+  const items: (PageConfig | DrawerDivider)[] = file.drawer.entries.map((entry, i) => {
     if (entry.kind === 'divider') {
       return {
         kind: 'divider',
@@ -77,10 +79,11 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
         color: entry.color === undefined ? undefined : argb(entry.color, () => `drawer.entries[${i}].color`),
       };
     }
-    const page = byRoute.get(entry.route);
+    const page = byRoute.get(entry.route)?.config;
     if (!page) throw new ConfigError(`drawer.entries[${i}].route`, entry.route, 'names no page');
-    return { kind: 'entry', page };
+    return page;
   });
+  const entries = drawerEntries(items);
 
   const splash = file.splash && {
     ...file.splash,

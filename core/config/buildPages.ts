@@ -196,14 +196,6 @@ const DERIVED_DOCUMENT = Object.freeze({
   },
 });
 
-function customPage(page: Extract<PageFile, { kind: 'custom' }>, base: Omit<CustomPageConfig, 'kind' | 'htmlPath'>) {
-  if (htmlPathForRoute(page.route) === page.htmlPath) {
-    return { __proto__: DERIVED_DOCUMENT, kind: page.kind, ...base } as unknown as CustomPageConfig;
-  }
-  const custom: CustomPageConfig = { kind: page.kind, ...base, htmlPath: page.htmlPath };
-  return custom;
-}
-
 export function readPage(
   page: PageFile,
   index: number,
@@ -211,6 +203,7 @@ export function readPage(
   appTheme: AppTheme,
   interner: Interner,
 ): PageConfig {
+  if (page.kind === 'custom') return customPage(page, index, scheme, appTheme, interner);
   const base = {
     route: page.route,
     icon: readIcon(page.icon, interner),
@@ -225,8 +218,6 @@ export function readPage(
     interstitialKinds: interner.textList(page.interstitialKinds),
   };
   switch (page.kind) {
-    case 'custom':
-      return customPage(page, base);
     case 'dashboard': {
       const dashboard: DashboardPageConfig = {
         kind: page.kind,
@@ -251,4 +242,59 @@ export function readPage(
       return about;
     }
   }
+}
+
+// Content pages are nearly all of a large configuration: each is one literal of its own fields
+// (no intermediate object), so that it takes no more room than its values.
+function customPage(
+  page: Extract<PageFile, { kind: 'custom' }>,
+  index: number,
+  scheme: ColorScheme,
+  appTheme: AppTheme,
+  interner: Interner,
+): CustomPageConfig {
+  const route = page.route;
+  const icon = readIcon(page.icon, interner);
+  const title = page.title;
+  const keywords = page.keywords === undefined ? NO_KEYWORDS : page.keywords;
+  const leadingKind = interner.text(page.leadingKind);
+  const actions = readActions(page.actions, interner);
+  const pageTheme = readPageTheme(page.pageTheme, scheme, appTheme, () => `pages[${index}].pageTheme`);
+  const backgroundImage = interner.text(page.backgroundImage);
+  const bannerEnabled = page.bannerEnabled;
+  const bannerKinds = interner.textList(page.bannerKinds);
+  const interstitialKinds = interner.textList(page.interstitialKinds);
+  if (htmlPathForRoute(route) === page.htmlPath) {
+    const derived = {
+      __proto__: DERIVED_DOCUMENT,
+      kind: page.kind,
+      route,
+      icon,
+      title,
+      keywords,
+      leadingKind,
+      actions,
+      pageTheme,
+      backgroundImage,
+      bannerEnabled,
+      bannerKinds,
+      interstitialKinds,
+    };
+    return derived as unknown as CustomPageConfig;
+  }
+  return {
+    kind: page.kind,
+    route,
+    icon,
+    title,
+    keywords,
+    leadingKind,
+    actions,
+    pageTheme,
+    backgroundImage,
+    bannerEnabled,
+    bannerKinds,
+    interstitialKinds,
+    htmlPath: page.htmlPath,
+  };
 }

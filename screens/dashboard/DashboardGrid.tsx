@@ -76,7 +76,7 @@ export const DashboardGrid = memo(function DashboardGrid({
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: contentTop }}
       initialNumToRender={12}
-      windowSize={3}
+      windowSize={5}
       removeClippedSubviews
     />
   );

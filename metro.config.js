@@ -10,6 +10,7 @@ const { writeInstanceModule } = require('./scripts/instanceModule');
 const config = getDefaultConfig(__dirname);
 const paths = instancePaths();
 const shippedInstance = path.join(SHIPPED_INSTANCE_DIR, 'instance.json');
+const instanceReader = path.join(__dirname, 'core', 'config', 'shippedInstance.ts');
 const instanceModule = writeInstanceModule(paths.instanceFile);
 // The dev server picks up an edited configuration; the watch does not keep an export running.
 fs.watchFile(paths.instanceFile, { persistent: false, interval: 500 }, () => {
@@ -33,7 +34,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === shippedInstance) {
+  if (resolved.type === 'sourceFile' && resolved.filePath === instanceReader) {
     return { type: 'sourceFile', filePath: instanceModule };
   }
   return resolved;

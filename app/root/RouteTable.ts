@@ -1,16 +1,14 @@
 import { SPLASH_ROUTE } from '../../core/config/routes';
 import type { AppConfig } from '../../core/config/types';
 import type { PageScreenName } from '../../gate/pageRoutes';
+import { IndexedRouteTable } from './indexedRouteTable';
 
 /** Every route mapped to the navigator screen that shows it: the screen of its page's kind. */
 export type RouteTable = ReadonlyMap<string, PageScreenName>;
 
 /** Every page route, in page order (a later duplicate replaces an earlier one), plus "/" with a splash. */
 export function buildRouteTable(config: AppConfig): RouteTable {
-  const table = new Map<string, PageScreenName>();
-  for (const definition of config.pages) table.set(definition.config.route, definition.config.kind);
-  if (config.splash) table.set(SPLASH_ROUTE, 'splash');
-  return table;
+  return new IndexedRouteTable(config.pages, config.splash !== undefined);
 }
 
 /** The navigator's screens: one per kind that the table uses, in order of first use. */

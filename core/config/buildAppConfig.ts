@@ -5,9 +5,13 @@ import { ConfigError } from './ConfigError';
 import { resolveStrings } from '../strings/lookup';
 import type { StringKey } from '../strings/catalogue';
 import { builderFonts, catalogWithBuilderFonts } from './builderFonts';
-import { argb, buildTile, readIcon, readPage, readTileStyle } from './buildPages';
+import { argb, readIcon, readPage, readTileStyle } from './buildPages';
 import type { InstanceFile } from './instanceFile';
-import type { AppConfig, Contribution, DrawerItem, PageConfig, PageDefinition } from './types';
+import { firstDefinitionIndex } from './firstDefinitionIndex';
+import { Interner } from './interner';
+import { pageContributions, type TileSource } from './pageContributions';
+import { drawerEntries } from './drawerEntries';
+import type { AppConfig, DrawerDivider, PageConfig, PageDefinition } from './types';
 
 function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
   const out: Record<string, unknown> = { brightness: file.brightness };
@@ -20,6 +24,27 @@ function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
  * it only converts; a value it still cannot convert throws a ConfigError naming the field.
  * The full check with every message is validateConfig in ./check, for build-time tooling.
  */
+const NO_TILES: readonly TileSource[] = Object.freeze([]);
+
+function frozenSources(tiles: readonly TileSource[], interner: Interner): readonly TileSource[] {
+  return Object.freeze(
+    tiles.map((t) => Object.freeze({ parentRoute: interner.text(t.parentRoute), withIcon: t.withIcon })),
+  );
+}
+
+/** Pages with equal tile lists share one (most pages have one tile on the same dashboard). */
+function tileSources(tiles: readonly TileSource[], interner: Interner): readonly TileSource[] {
+  if (tiles.length === 0) return NO_TILES;
+  if (tiles.length === 1) {
+    const [t] = tiles as [TileSource];
+    if (typeof t.withIcon === 'boolean')
+      return interner.one(t.withIcon ? 'tile with icon' : 'tile', t.parentRoute, frozenSources, tiles);
+  }
+  const parts: (string | boolean)[] = ['tiles'];
+  for (const t of tiles) parts.push(t.parentRoute, t.withIcon);
+  return interner.value(parts, frozenSources, tiles);
+}
+
 export function buildAppConfigFrom(raw: unknown): AppConfig {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     throw new ConfigError('(root)', raw, 'expected an object');
@@ -30,23 +55,20 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
   const fonts = builderFonts(file.fonts);
   const tileStyle = readTileStyle(file.tileStyle, catalogWithBuilderFonts(fonts));
 
-  const pages: PageConfig[] = file.pages.map((page, i) => readPage(page, i, scheme, theme));
-  const byRoute = new Map<string, PageConfig>();
-  for (const page of pages) if (!byRoute.has(page.route)) byRoute.set(page.route, page);
+  // Nothing built keeps the file's objects: equal values are shared, and the file can go.
+  const interner = new Interner();
+  const pages: PageConfig[] = file.pages.map((page, i) => readPage(page, i, scheme, theme, interner));
 
   // Tiles a content page contributes, keyed by the dashboard route that shows them.
   const definitions: PageDefinition[] = file.pages.map((source, i) => {
     const config = pages[i]!;
-    const contributions = new Map<string, Contribution>();
-    if (source.kind === 'custom') {
-      for (const t of source.dashboardTiles ?? []) {
-        contributions.set(t.parentRoute, buildTile(config, t.withIcon, tileStyle));
-      }
-    }
-    return { config, contributions };
+    const tiles = source.kind === 'custom' ? (source.dashboardTiles ?? []) : [];
+    return { config, contributions: pageContributions(config, tileSources(tiles, interner), tileStyle) };
   });
 
-  const entries: DrawerItem[] = file.drawer.entries.map((entry, i) => {
+  // Kept for the screens' lookups by route as well.
+  const byRoute = firstDefinitionIndex(definitions);
+  const items: (PageConfig | DrawerDivider)[] = file.drawer.entries.map((entry, i) => {
     if (entry.kind === 'divider') {
       return {
         kind: 'divider',
@@ -57,10 +79,11 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
         color: entry.color === undefined ? undefined : argb(entry.color, () => `drawer.entries[${i}].color`),
       };
     }
-    const page = byRoute.get(entry.route);
+    const page = byRoute.get(entry.route)?.config;
     if (!page) throw new ConfigError(`drawer.entries[${i}].route`, entry.route, 'names no page');
-    return { kind: 'entry', page };
+    return page;
   });
+  const entries = drawerEntries(items);
 
   const splash = file.splash && {
     ...file.splash,

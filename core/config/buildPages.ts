@@ -4,12 +4,15 @@ import type { FontCatalog } from '../theme/fontCatalog';
 import { lookupFont } from '../theme/fontLookup';
 import type { AppTheme, ColorScheme, ResolvedTextStyle } from '../theme/types';
 import { ConfigError } from './ConfigError';
+import type { Interner } from './interner';
+import { htmlPathForRoute } from './routes';
 import type { ActionFile, IconFile, InstanceFile, PageThemeFile, TextStyleFile } from './instanceFile';
 import type {
   AboutPageConfig,
   CustomPageConfig,
   DashboardPageConfig,
   DashboardTile,
+  EdgeInsets,
   IconGlyph,
   PageActionConfig,
   PageConfig,
@@ -23,6 +26,8 @@ export const ICON_FONT_PACKAGE = 'font_awesome_flutter';
 
 export type PageFile = InstanceFile['pages'][number];
 
+const NO_KEYWORDS: readonly string[] = Object.freeze([]);
+
 const COLOR = /^(?:0x|#)([0-9a-fA-F]{8})$/;
 
 /** Colours are written "0xAARRGGBB" (or "#AARRGGBB") so builders can read them. */
@@ -32,17 +37,60 @@ export function argb(value: string, where: () => string): Argb {
   return parseInt(m[1]!, 16) >>> 0;
 }
 
-export function readIcon(icon: IconFile): IconGlyph {
-  return {
-    codePoint: typeof icon.codePoint === 'number' ? icon.codePoint : parseInt(icon.codePoint.slice(2), 16),
+function codePointOf(icon: IconFile): number {
+  return typeof icon.codePoint === 'number' ? icon.codePoint : parseInt(icon.codePoint.slice(2), 16);
+}
+
+function glyphOf(icon: IconFile): IconGlyph {
+  return Object.freeze({
+    codePoint: codePointOf(icon),
     fontFamily: icon.fontFamily,
     fontPackage: ICON_FONT_PACKAGE,
     mirrored: icon.mirrored ?? false,
-  };
+  });
 }
 
-function readActions(actions: readonly ActionFile[] | undefined): readonly PageActionConfig[] | undefined {
-  return actions?.map((a) => (a.kind === 'about' ? { kind: a.kind } : { ...a, icon: readIcon(a.icon) }));
+const FAMILY_BITS: ReadonlyMap<string, number> = new Map([
+  ['FontAwesome5', 0],
+  ['FontAwesome5_Solid', 2],
+]);
+
+export function readIcon(icon: IconFile, interner?: Interner): IconGlyph {
+  if (!interner) return glyphOf(icon);
+  const codePoint = codePointOf(icon);
+  const mirrored = icon.mirrored ?? false;
+  const family = FAMILY_BITS.get(icon.fontFamily);
+  // The two icon fonts and the mirror flag fit beside the code point in one number.
+  if (family !== undefined && Number.isInteger(codePoint) && typeof mirrored === 'boolean') {
+    return interner.one('icon', codePoint * 4 + family + (mirrored ? 1 : 0), glyphOf, icon);
+  }
+  return interner.value(['icon', codePoint, icon.fontFamily, mirrored], glyphOf, icon);
+}
+
+function isPlainAbout(action: ActionFile): boolean {
+  if (action.kind !== 'about') return false;
+  for (const key in action) if (key !== 'kind') return false;
+  return true;
+}
+
+function actionsOf(actions: readonly ActionFile[], interner: Interner): readonly PageActionConfig[] {
+  return Object.freeze(
+    actions.map((a) =>
+      Object.freeze(a.kind === 'about' ? { kind: a.kind } : { ...a, icon: readIcon(a.icon, interner) }),
+    ),
+  );
+}
+
+function readActions(
+  actions: readonly ActionFile[] | undefined,
+  interner: Interner,
+): readonly PageActionConfig[] | undefined {
+  if (actions === undefined) return undefined;
+  // The About action alone is nearly every page's; anything else is keyed by its whole text.
+  if (actions.length === 1 && isPlainAbout(actions[0]!)) return interner.one('actions', 'about', actionsOf, actions);
+  const parts: string[] = ['actions'];
+  for (const a of actions) parts.push(isPlainAbout(a) ? 'about' : JSON.stringify(a));
+  return interner.value(parts, actionsOf, actions);
 }
 
 /** Resolves a text style through the font source: the bundled families and the builder's faces. */
@@ -93,14 +141,18 @@ function readPageTheme(
 export interface TileStyle {
   readonly text: ResolvedTextStyle;
   readonly padding: number;
+  /** The same insets on every side, shared by all tiles. */
+  readonly insets: EdgeInsets;
   readonly icon: TileIcon['style'];
   readonly iconCellMinWidth: number;
 }
 
 export function readTileStyle(style: InstanceFile['tileStyle'], catalog: FontCatalog): TileStyle {
+  const p = style.padding;
   return {
     text: readTextStyle(style.text, catalog, () => 'tileStyle.text'),
-    padding: style.padding,
+    padding: p,
+    insets: Object.freeze({ top: p, right: p, bottom: p, left: p }),
     icon: {
       color: argb(style.icon.color, () => 'tileStyle.icon.color'),
       opacity: style.icon.opacity,
@@ -110,8 +162,18 @@ export function readTileStyle(style: InstanceFile['tileStyle'], catalog: FontCat
   };
 }
 
+// Tile icons are immutable: one per glyph and style.
+const tileIcons = new WeakMap<IconGlyph, WeakMap<TileIcon['style'], TileIcon>>();
+
+function tileIcon(glyph: IconGlyph, style: TileIcon['style']): TileIcon {
+  let byStyle = tileIcons.get(glyph);
+  if (!byStyle) tileIcons.set(glyph, (byStyle = new WeakMap()));
+  let icon = byStyle.get(style);
+  if (!icon) byStyle.set(style, (icon = Object.freeze({ glyph, style })));
+  return icon;
+}
+
 export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle): DashboardTile {
-  const p = style.padding;
   return {
     kind: 'dashboardTile',
     page,
@@ -120,37 +182,51 @@ export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle)
     showSubtitle: true,
     titleStyle: style.text,
     subtitleStyle: style.text,
-    padding: { top: p, right: p, bottom: p, left: p },
-    icon: withIcon ? { glyph: page.icon, style: style.icon } : undefined,
+    padding: style.insets,
+    icon: withIcon ? tileIcon(page.icon, style.icon) : undefined,
     iconCellMinWidth: withIcon ? style.iconCellMinWidth : undefined,
   };
 }
 
-export function readPage(page: PageFile, index: number, scheme: ColorScheme, appTheme: AppTheme): PageConfig {
+// Nearly every content page's document is the one its route names (the check allows nothing
+// else where that applies): it is derived when read rather than kept as a string per page.
+const DERIVED_DOCUMENT = Object.freeze({
+  get htmlPath(): string {
+    return htmlPathForRoute((this as unknown as PageConfig).route)!;
+  },
+});
+
+export function readPage(
+  page: PageFile,
+  index: number,
+  scheme: ColorScheme,
+  appTheme: AppTheme,
+  interner: Interner,
+): PageConfig {
+  if (page.kind === 'custom') return customPage(page, index, scheme, appTheme, interner);
   const base = {
     route: page.route,
-    icon: readIcon(page.icon),
+    icon: readIcon(page.icon, interner),
     title: page.title,
-    keywords: page.keywords ?? [],
-    leadingKind: page.leadingKind,
-    actions: readActions(page.actions),
+    keywords: page.keywords === undefined ? NO_KEYWORDS : page.keywords,
+    leadingKind: interner.text(page.leadingKind),
+    actions: readActions(page.actions, interner),
     pageTheme: readPageTheme(page.pageTheme, scheme, appTheme, () => `pages[${index}].pageTheme`),
-    backgroundImage: page.backgroundImage,
+    backgroundImage: interner.text(page.backgroundImage),
     bannerEnabled: page.bannerEnabled,
-    bannerKinds: page.bannerKinds,
-    interstitialKinds: page.interstitialKinds,
+    bannerKinds: interner.textList(page.bannerKinds),
+    interstitialKinds: interner.textList(page.interstitialKinds),
   };
   switch (page.kind) {
-    case 'custom': {
-      const custom: CustomPageConfig = { kind: page.kind, ...base, htmlPath: page.htmlPath };
-      return custom;
-    }
     case 'dashboard': {
       const dashboard: DashboardPageConfig = {
         kind: page.kind,
         ...base,
         columnCount: page.columnCount,
-        tileReferences: page.tileReferences.map((t) => ({ pageRoute: t.pageRoute, parentRoute: t.parentRoute })),
+        tileReferences: page.tileReferences.map((t) => ({
+          pageRoute: t.pageRoute,
+          parentRoute: interner.text(t.parentRoute),
+        })),
         resolvedTiles: { tiles: undefined },
       };
       return dashboard;
@@ -161,9 +237,64 @@ export function readPage(page: PageFile, index: number, scheme: ColorScheme, app
         ...base,
         developerName: page.developerName,
         hubPageUrl: page.hubPageUrl,
-        aboutActions: readActions(page.aboutActions),
+        aboutActions: readActions(page.aboutActions, interner),
       };
       return about;
     }
   }
+}
+
+// Content pages are nearly all of a large configuration: each is one literal of its own fields
+// (no intermediate object), so that it takes no more room than its values.
+function customPage(
+  page: Extract<PageFile, { kind: 'custom' }>,
+  index: number,
+  scheme: ColorScheme,
+  appTheme: AppTheme,
+  interner: Interner,
+): CustomPageConfig {
+  const route = page.route;
+  const icon = readIcon(page.icon, interner);
+  const title = page.title;
+  const keywords = page.keywords === undefined ? NO_KEYWORDS : page.keywords;
+  const leadingKind = interner.text(page.leadingKind);
+  const actions = readActions(page.actions, interner);
+  const pageTheme = readPageTheme(page.pageTheme, scheme, appTheme, () => `pages[${index}].pageTheme`);
+  const backgroundImage = interner.text(page.backgroundImage);
+  const bannerEnabled = page.bannerEnabled;
+  const bannerKinds = interner.textList(page.bannerKinds);
+  const interstitialKinds = interner.textList(page.interstitialKinds);
+  if (htmlPathForRoute(route) === page.htmlPath) {
+    const derived = {
+      __proto__: DERIVED_DOCUMENT,
+      kind: page.kind,
+      route,
+      icon,
+      title,
+      keywords,
+      leadingKind,
+      actions,
+      pageTheme,
+      backgroundImage,
+      bannerEnabled,
+      bannerKinds,
+      interstitialKinds,
+    };
+    return derived as unknown as CustomPageConfig;
+  }
+  return {
+    kind: page.kind,
+    route,
+    icon,
+    title,
+    keywords,
+    leadingKind,
+    actions,
+    pageTheme,
+    backgroundImage,
+    bannerEnabled,
+    bannerKinds,
+    interstitialKinds,
+    htmlPath: page.htmlPath,
+  };
 }

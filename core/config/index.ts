@@ -1,10 +1,10 @@
-import instance from '../../instances/knot-companion/instance.json';
 import { buildAppConfigFrom } from './buildAppConfig';
+import { readShippedInstance } from './shippedInstance';
 import type { AppConfig } from './types';
 
 /** The shipped instance, built from the builder's data file packaged with the app. */
 export function buildAppConfig(): AppConfig {
-  return buildAppConfigFrom(instance);
+  return buildAppConfigFrom(readShippedInstance());
 }
 
 export { buildAppConfigFrom } from './buildAppConfig';

@@ -1,5 +1,6 @@
-import type { AppConfig, DashboardPageConfig, DashboardTile } from '../../core/config/types';
+import type { AppConfig, DashboardPageConfig, DashboardTile, TileReference } from '../../core/config/types';
 import { firstDefinitions } from '../firstDefinitions';
+import { lazyTileList } from './lazyTileList';
 
 /**
  * The dashboard's tiles in reference order, found once and kept in the configuration for
@@ -13,12 +14,19 @@ export function resolveTiles(
   if (cached) return cached;
   // The first definition per route, as a lookup by route finds it; one pass, not one per tile.
   const byRoute = firstDefinitions(config);
-  const tiles: DashboardTile[] = [];
-  for (const reference of dashboard.tileReferences) {
-    const tile = byRoute.get(reference.pageRoute)?.contributions.get(reference.parentRoute);
-    if (tile) tiles.push(tile);
-    else console.log(`Dashboard ${dashboard.route}: no tile of ${reference.pageRoute} for ${reference.parentRoute}`);
+  // Which references have a tile is known without making the tiles: they are made when drawn.
+  const { tileReferences } = dashboard;
+  let found: TileReference[] | undefined;
+  for (let i = 0; i < tileReferences.length; i++) {
+    const reference = tileReferences[i]!;
+    if (byRoute.get(reference.pageRoute)?.contributions.has(reference.parentRoute)) {
+      found?.push(reference);
+      continue;
+    }
+    found ??= tileReferences.slice(0, i);
+    console.log(`Dashboard ${dashboard.route}: no tile of ${reference.pageRoute} for ${reference.parentRoute}`);
   }
+  const tiles = lazyTileList(found ?? tileReferences, byRoute);
   dashboard.resolvedTiles.tiles = tiles;
   return tiles;
 }

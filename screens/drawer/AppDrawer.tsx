@@ -74,6 +74,7 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item }) => <DrawerItemView item={item} theme={theme} onOpen={openEntry} />}
         initialNumToRender={16}
+        windowSize={5}
       />
       <Rule divider={aboutRule(theme)} />
       <Row

@@ -1,0 +1,265 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+// The resolver replaces these library modules with an empty one. Each must stay unreachable at
+// run time: only the listed files import it, an index only re-exports names that no bundled
+// package nor our code uses, and any other importer uses it only inside functions we never call.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { OMITTED, NODE_MODULES, omittedResolution } = require('../omittedModules') as {
+  OMITTED: Array<{
+    file: string;
+    importers: string[];
+    callers?: Record<string, string[]>;
+    typeOnly?: string[];
+    devOnly?: boolean;
+  }>;
+  NODE_MODULES: string;
+  omittedResolution: (r: { type: string; filePath?: string }, production: boolean) => unknown;
+};
+
+const ROOT = resolve(__dirname, '..', '..');
+const OWN_FOLDERS = ['app', 'core', 'gate', 'platform', 'screens', 'telemetry', 'monetisation'];
+const SOURCE = /\.(js|mjs|cjs|ts|tsx)$/;
+const SUFFIXES = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts', '/index.tsx'];
+
+function packageOf(file: string): string {
+  const [scope = '', name = ''] = file.split('/');
+  return scope.startsWith('@') ? `${scope}/${name}` : scope;
+}
+
+function group(match: RegExpMatchArray, index: number): string {
+  return match[index] ?? '';
+}
+
+function sourceFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      return ['node_modules', '__tests__', '__mocks__', 'cjs', 'lib', 'plugin'].includes(name) ? [] : sourceFiles(path);
+    }
+    return SOURCE.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+// Packages under node_modules that list `pkg` in any dependency field (an optional runtime
+// import may be declared only as a development dependency).
+function dependentsOf(pkg: string): string[] {
+  const names = readdirSync(NODE_MODULES).flatMap((n) =>
+    n.startsWith('@') ? readdirSync(join(NODE_MODULES, n)).map((m) => `${n}/${m}`) : [n],
+  );
+  return names.filter((name) => {
+    const manifest = join(NODE_MODULES, name, 'package.json');
+    if (!existsSync(manifest) || name === pkg) return false;
+    const json = JSON.parse(readFileSync(manifest, 'utf8'));
+    return ['dependencies', 'peerDependencies', 'optionalDependencies', 'devDependencies'].some((k) => json[k]?.[pkg]);
+  });
+}
+
+const SPECIFIER = /(?:from|import|require\()\s*['"]([^'"]+)['"]/g;
+
+function importsFile(importer: string, target: string): boolean {
+  const text = readFileSync(importer, 'utf8');
+  for (const match of text.matchAll(SPECIFIER)) {
+    const spec = group(match, 1);
+    if (!spec.startsWith('.') && !spec.startsWith(packageOf(relative(NODE_MODULES, target)))) continue;
+    const base = spec.startsWith('.') ? resolve(dirname(importer), spec) : join(NODE_MODULES, spec);
+    if (!spec.startsWith('.') && base === join(NODE_MODULES, packageOf(relative(NODE_MODULES, target)))) {
+      if (packageEntry(base) === target) return true;
+      continue;
+    }
+    if (SUFFIXES.some((s) => base + s === target)) return true;
+  }
+  return false;
+}
+
+function packageEntry(pkgRoot: string): string {
+  const json = JSON.parse(readFileSync(join(pkgRoot, 'package.json'), 'utf8'));
+  return join(pkgRoot, json['react-native'] ?? json.module ?? json.main);
+}
+
+function packageImporters(file: string): string[] {
+  const target = join(NODE_MODULES, file);
+  const pkg = packageOf(file);
+  const pkgRoot = join(NODE_MODULES, pkg);
+  // The package's own sources in the folder the file comes from, and its src/.
+  const folder = join(pkgRoot, relative(pkgRoot, target).split('/')[0] ?? '');
+  const files = [...sourceFiles(folder), ...sourceFiles(join(pkgRoot, 'src'))];
+  const others = file.startsWith('@iabtcf/')
+    ? sourceFiles(join(NODE_MODULES, 'react-native-google-mobile-ads', 'src'))
+    : [];
+  return [...new Set([...files, ...others])]
+    .filter((f) => f !== target && importsFile(f, target))
+    .map((f) => relative(NODE_MODULES, f))
+    .sort();
+}
+
+// Names an index re-exports from the omitted module, following `export *` into it.
+function reexportedNames(indexFile: string, target: string, seen = new Set<string>()): string[] {
+  const text = readFileSync(indexFile, 'utf8');
+  const names: string[] = [];
+  for (const m of text.matchAll(/export\s*(\*|\{([^}]*)\})\s*from\s*['"]([^'"]+)['"]/g)) {
+    const base = resolve(dirname(indexFile), group(m, 3));
+    const file = SUFFIXES.map((s) => base + s).find((p) => existsSync(p) && statSync(p).isFile());
+    if (file !== target) continue;
+    if (group(m, 1) === '*') names.push(...declaredNames(target, seen));
+    else names.push(...namesIn(group(m, 2)));
+  }
+  return names;
+}
+
+function namesIn(list: string): string[] {
+  return list
+    .split(',')
+    .map(
+      (n) =>
+        n
+          .replace(/^\s*type\s+/, '')
+          .split(/\s+as\s+/)
+          .pop()
+          ?.trim() ?? '',
+    )
+    .filter((n) => /^\w+$/.test(n));
+}
+
+function declaredNames(file: string, seen: Set<string>): string[] {
+  if (seen.has(file)) return [];
+  seen.add(file);
+  const text = readFileSync(file, 'utf8');
+  const names = [...text.matchAll(/export\s+(?:const|let|class|function|enum)\s+(\w+)/g)].map((m) => group(m, 1));
+  for (const m of text.matchAll(/export\s*(\*|\{([^}]*)\})\s*from\s*['"](\.[^'"]+)['"]/g)) {
+    const base = resolve(dirname(file), group(m, 3));
+    const next = SUFFIXES.map((s) => base + s).find((p) => existsSync(p) && statSync(p).isFile());
+    if (!next) continue;
+    if (group(m, 1) === '*') names.push(...declaredNames(next, seen));
+    else names.push(...namesIn(group(m, 2)));
+  }
+  for (const m of text.matchAll(/export\s*\{([^}]*)\}\s*;/g)) names.push(...namesIn(group(m, 1)));
+  return names;
+}
+
+// Spans of the bodies of the named functions or methods in a file.
+function bodies(text: string, names: string[]): Array<[number, number]> {
+  return names.map((name) => {
+    const decl = new RegExp(
+      `(?:function\\s+${name}\\s*\\(|^\\s*(?:async\\s+)?${name}\\s*\\([^)]*\\)\\s*\\{)`,
+      'm',
+    ).exec(text);
+    if (!decl) throw new Error(`${name} is not declared`);
+    let i = text.indexOf('{', decl.index + decl[0].length - 1);
+    const start = i;
+    for (let depth = 0; i < text.length; i++) {
+      if (text[i] === '{') depth++;
+      else if (text[i] === '}' && --depth === 0) break;
+    }
+    return [start, i] as [number, number];
+  });
+}
+
+function importedBindings(text: string, target: string, importer: string): string[] {
+  const out: string[] = [];
+  for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+    const base = group(m, 2).startsWith('.')
+      ? resolve(dirname(importer), group(m, 2))
+      : join(NODE_MODULES, group(m, 2));
+    const hit =
+      SUFFIXES.some((s) => base + s === target) || relative(NODE_MODULES, target).startsWith(group(m, 2) + '/');
+    if (hit) out.push(...namesIn(group(m, 1)));
+  }
+  return out;
+}
+
+const ownFiles = [join(ROOT, 'index.ts'), ...OWN_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f)))];
+const ownText = ownFiles.map((f) => readFileSync(f, 'utf8')).join('\n');
+
+describe.each(OMITTED)('$file', (entry) => {
+  const target = join(NODE_MODULES, entry.file);
+  const omittedFiles = new Set(OMITTED.map((e) => e.file));
+
+  it('is imported only by the files that the table names', () => {
+    expect(existsSync(target)).toBe(true);
+    const importers = packageImporters(entry.file).filter((f) => !omittedFiles.has(f));
+    expect(importers).toEqual([...entry.importers].filter((f) => !omittedFiles.has(f)).sort());
+  });
+
+  (entry.devOnly ? it.skip : it)('is used by those files only through names nothing in the bundle uses', () => {
+    const pkg = packageOf(entry.file);
+    const dependents = dependentsOf(pkg).flatMap((d) => sourceFiles(join(NODE_MODULES, d)));
+    const dependentText = dependents
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n')
+      .replace(/^\s*export\s*\{[^}]*\}\s*from\s*['"][^'"]+['"];?$/gm, '');
+    for (const importer of entry.importers.filter((f) => !omittedFiles.has(f))) {
+      const importerPath = join(NODE_MODULES, importer);
+      const callers = entry.callers?.[importer];
+      if (entry.typeOnly?.includes(importer)) {
+        // Babel drops an import used only in types.
+        const text = readFileSync(importerPath, 'utf8');
+        for (const binding of importedBindings(text, target, importerPath)) {
+          const uses = [...text.matchAll(new RegExp(`(.?)\\s*\\b${binding}\\b`, 'g'))].filter(
+            (m) => !/^\s*import\b/.test(text.slice(text.lastIndexOf('\n', m.index!) + 1)),
+          );
+          expect(uses.length).toBeGreaterThan(0);
+          for (const m of uses) expect(group(m, 1)).toMatch(/[:<]/);
+        }
+      } else if (callers) {
+        const text = readFileSync(importerPath, 'utf8');
+        const spans = bodies(text, callers);
+        const bindings = importedBindings(text, target, importerPath);
+        expect(bindings.length).toBeGreaterThan(0);
+        for (const binding of bindings) {
+          const uses = [...text.matchAll(new RegExp(`\\b${binding}\\b`, 'g'))]
+            .map((m) => m.index!)
+            .filter((at) => !/^\s*import\b/.test(text.slice(text.lastIndexOf('\n', at) + 1)));
+          expect(uses.filter((at) => !spans.some(([a, b]) => at > a && at < b))).toEqual([]);
+        }
+        for (const name of callers) expect(ownText).not.toMatch(new RegExp(`\\.${name}\\(|\\b${name}\\(`));
+      } else {
+        const names = reexportedNames(importerPath, target);
+        expect(names.length).toBeGreaterThan(0);
+        for (const name of names) {
+          // A key of a table of names (the browser SDK's lazy loader) or a package's own type of
+          // the same name is not a use.
+          const use = new RegExp(`(?<!\\b(?:type|interface)\\s+)\\b${name}\\b(?!\\s*:\\s*['"])`);
+          expect({ name, ours: use.test(ownText), dependents: use.test(dependentText) }).toEqual({
+            name,
+            ours: false,
+            dependents: false,
+          });
+        }
+      }
+    }
+  });
+});
+
+describe('omittedResolution', () => {
+  const devOnly = OMITTED.find((e) => e.devOnly)!;
+  const always = OMITTED.find((e) => !e.devOnly)!;
+
+  it.each([
+    [always.file, true, true],
+    [always.file, false, true],
+    [devOnly.file, true, true],
+    [devOnly.file, false, false],
+    ['react-native-reanimated/src/index.ts', true, false],
+  ])('%s in production=%s is replaced: %s', (file, production, replaced) => {
+    const result = omittedResolution({ type: 'sourceFile', filePath: join(NODE_MODULES, file) }, production);
+    expect(Boolean(result)).toBe(replaced);
+  });
+});
+
+describe('the development-only module', () => {
+  it('is called only under __DEV__', () => {
+    const file = join(NODE_MODULES, 'react-native-reanimated', 'src');
+    const calls = sourceFiles(file).flatMap((f) => {
+      const lines = readFileSync(f, 'utf8').split('\n');
+      return lines.flatMap((line, i) =>
+        /assertWorkletsVersion\(\)/.test(line) && !/function/.test(line)
+          ? [lines.slice(Math.max(0, i - 3), i).join('\n')]
+          : [],
+      );
+    });
+    expect(calls.length).toBeGreaterThan(0);
+    for (const before of calls) expect(before).toMatch(/if \(__DEV__\) \{/);
+  });
+});

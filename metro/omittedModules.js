@@ -1,0 +1,131 @@
+// Library modules the app never reaches at run time. Each is reached only through names that a
+// package index re-exports and that nothing in the bundle uses, or only under __DEV__, so the
+// resolver gives an empty module in its place. metro/__tests__/omittedModules.test.ts checks each
+// reason against the installed packages.
+const path = require('path');
+
+const OMITTED = [
+  {
+    // Preset entering/exiting animations and layout transitions (FadeIn, ZoomOut,
+    // LinearTransition...): used only by passing them to an animated component's
+    // entering/exiting/layout props. The drawer and the gesture handler pass none.
+    file: 'react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts',
+    importers: ['react-native-reanimated/src/layoutReanimation/index.ts'],
+  },
+  {
+    file: 'react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts',
+    importers: ['react-native-reanimated/src/layoutReanimation/index.ts'],
+  },
+  {
+    // Instrumentation of server and AI libraries, only ever called by a server app.
+    file: '@sentry/core/build/esm/server-runtime-client.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/trpc.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/integrations/mcp-server/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/tracing/vercel-ai/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/tracing/openai/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/tracing/anthropic-ai/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/tracing/google-genai/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/tracing/langchain/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/tracing/langgraph/index.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
+  ...[
+    'reactrouter.js',
+    'reactrouterv3.js',
+    'reactrouterv6.js',
+    'reactrouterv7.js',
+    'tanstackrouter.js',
+    'redux.js',
+  ].map((file) => ({
+    // Web router and Redux instrumentation; the app navigates with React Navigation.
+    file: `@sentry/react/build/esm/${file}`,
+    importers: ['@sentry/react/build/esm/index.js'],
+  })),
+  {
+    // The feedback widget's screens, rendered only by Sentry.wrap(), which the app does not call
+    // (the browser feedback package is already left out in metro.config.js).
+    file: '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
+    importers: ['@sentry/react-native/dist/js/sdk.js'],
+    callers: { '@sentry/react-native/dist/js/sdk.js': ['wrap'] },
+  },
+  {
+    file: '@sentry/react-native/dist/js/feedback/FeedbackWidget.js',
+    importers: [
+      '@sentry/react-native/dist/js/index.js',
+      '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
+    ],
+  },
+  {
+    file: '@sentry/react-native/dist/js/feedback/FeedbackButton.js',
+    importers: [
+      '@sentry/react-native/dist/js/index.js',
+      '@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js',
+    ],
+  },
+  {
+    // Consent string decoding, used only by AdsConsent.getTCModel and getUserChoices,
+    // which the app does not call (it reads the SDK's consent info instead).
+    file: '@iabtcf/core/lib/mjs/index.js',
+    importers: [
+      'react-native-google-mobile-ads/src/AdsConsent.ts',
+      'react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts',
+    ],
+    typeOnly: ['react-native-google-mobile-ads/src/specs/modules/NativeConsentModule.ts'],
+    callers: { 'react-native-google-mobile-ads/src/AdsConsent.ts': ['getTCModel', 'getUserChoices'] },
+  },
+  {
+    // The worklets version check runs only under __DEV__; it bundles semver.
+    file: 'react-native-reanimated/scripts/validate-worklets-version.js',
+    importers: [
+      'react-native-reanimated/src/platform-specific/workletsVersion.ts',
+      // A build-time check of the native build, not part of the app.
+      'react-native-reanimated/scripts/validate-worklets-build.js',
+    ],
+    devOnly: true,
+  },
+];
+
+const NODE_MODULES = path.join(__dirname, '..', 'node_modules');
+const EMPTY = path.join(__dirname, 'omittedModule.js');
+
+function omittedFiles(production) {
+  return new Set(
+    OMITTED.filter((entry) => production || !entry.devOnly).map((entry) => path.join(NODE_MODULES, entry.file)),
+  );
+}
+
+/** The empty module that replaces a resolved file, or undefined to keep it. */
+function omittedResolution(resolved, production) {
+  if (resolved.type !== 'sourceFile') return undefined;
+  const files = production ? PRODUCTION_FILES : DEV_FILES;
+  return files.has(resolved.filePath) ? { type: 'sourceFile', filePath: EMPTY } : undefined;
+}
+
+const PRODUCTION_FILES = omittedFiles(true);
+const DEV_FILES = omittedFiles(false);
+
+module.exports = { OMITTED, NODE_MODULES, omittedResolution };

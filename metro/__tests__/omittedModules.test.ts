@@ -20,7 +20,20 @@ const { OMITTED, NODE_MODULES, omittedResolution } = require('../omittedModules'
 const ROOT = resolve(__dirname, '..', '..');
 const OWN_FOLDERS = ['app', 'core', 'gate', 'platform', 'screens', 'telemetry', 'monetisation'];
 const SOURCE = /\.(js|mjs|cjs|ts|tsx)$/;
-const SUFFIXES = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts', '/index.tsx'];
+// Metro's Android resolution tries the platform files first.
+const SUFFIXES = [
+  '',
+  '.js',
+  '.ts',
+  '.tsx',
+  '.android.ts',
+  '.android.tsx',
+  '.native.ts',
+  '.native.tsx',
+  '/index.js',
+  '/index.ts',
+  '/index.tsx',
+];
 
 function packageOf(file: string): string {
   const [scope = '', name = ''] = file.split('/');
@@ -59,7 +72,7 @@ function dependentsOf(pkg: string): string[] {
 const SPECIFIER = /(?:from|import|require\()\s*['"]([^'"]+)['"]/g;
 
 function importsFile(importer: string, target: string): boolean {
-  const text = readFileSync(importer, 'utf8');
+  const text = read(importer);
   for (const match of text.matchAll(SPECIFIER)) {
     const spec = group(match, 1);
     if (!spec.startsWith('.') && !spec.startsWith(packageOf(relative(NODE_MODULES, target)))) continue;
@@ -78,7 +91,33 @@ function packageEntry(pkgRoot: string): string {
   return join(pkgRoot, json['react-native'] ?? json.module ?? json.main);
 }
 
+const importerCache = new Map<string, string[]>();
+const textCache = new Map<string, string>();
+
+function read(file: string): string {
+  if (!textCache.has(file)) textCache.set(file, readFileSync(file, 'utf8'));
+  return textCache.get(file) ?? '';
+}
+
 function packageImporters(file: string): string[] {
+  if (!importerCache.has(file)) importerCache.set(file, findImporters(file));
+  return importerCache.get(file) ?? [];
+}
+
+const omittedFiles = new Set(OMITTED.map((e) => e.file));
+
+// Omitted, or imported only by files that are themselves unreachable.
+function unreachable(file: string, visiting = new Set<string>()): boolean {
+  if (omittedFiles.has(file) || visiting.has(file)) return true;
+  const importers = packageImporters(file);
+  if (importers.length === 0) return false;
+  visiting.add(file);
+  const result = importers.every((f) => unreachable(f, visiting));
+  visiting.delete(file);
+  return result;
+}
+
+function findImporters(file: string): string[] {
   const target = join(NODE_MODULES, file);
   const pkg = packageOf(file);
   const pkgRoot = join(NODE_MODULES, pkg);
@@ -172,24 +211,55 @@ function importedBindings(text: string, target: string, importer: string): strin
 const ownFiles = [join(ROOT, 'index.ts'), ...OWN_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f)))];
 const ownText = ownFiles.map((f) => readFileSync(f, 'utf8')).join('\n');
 
+// The names a file takes from any of the packages: named imports, destructured requires, and
+// members read from a namespace, default or required binding. A re-export is not a use: the
+// packages that re-export are among those whose importers are read.
+function namesUsedFrom(text: string, packages: string[]): string[] {
+  const from = (spec: string) => packages.some((p) => spec === p || spec.startsWith(`${p}/`));
+  const names: string[] = [];
+  const bindings: string[] = [];
+  const named = /import\s+(type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+  for (const m of text.matchAll(named)) if (!m[1] && from(group(m, 3))) names.push(...namesIn(group(m, 2)));
+  for (const m of text.matchAll(/\{([^}]*)\}\s*=\s*require\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    if (from(group(m, 2)))
+      names.push(
+        ...group(m, 1)
+          .split(',')
+          .map((n) => n.split(':')[0]?.trim() ?? ''),
+      );
+  }
+  const whole = [
+    /import\s+\*\s+as\s+([\w$]+)\s+from\s*['"]([^'"]+)['"]/g,
+    /import\s+([\w$]+)\s*(?:,[^;]*)?from\s*['"]([^'"]+)['"]/g,
+    /([\w$]+)\s*=\s*require\(\s*['"]([^'"]+)['"]\s*\)/g,
+  ];
+  for (const re of whole) for (const m of text.matchAll(re)) if (from(group(m, 2))) bindings.push(group(m, 1));
+  for (const binding of bindings) {
+    for (const m of text.matchAll(new RegExp(`(?<![\\w$.])${binding.replace(/\$/g, '\\$')}\\.([\\w$]+)`, 'g')))
+      names.push(group(m, 1));
+  }
+  for (const m of text.matchAll(/require\(\s*['"]([^'"]+)['"]\s*\)\.([\w$]+)/g)) {
+    if (from(group(m, 1))) names.push(group(m, 2));
+  }
+  return names;
+}
+
 describe.each(OMITTED)('$file', (entry) => {
   const target = join(NODE_MODULES, entry.file);
-  const omittedFiles = new Set(OMITTED.map((e) => e.file));
 
   it('is imported only by the files that the table names', () => {
     expect(existsSync(target)).toBe(true);
-    const importers = packageImporters(entry.file).filter((f) => !omittedFiles.has(f));
-    expect(importers).toEqual([...entry.importers].filter((f) => !omittedFiles.has(f)).sort());
+    const importers = packageImporters(entry.file).filter((f) => !unreachable(f));
+    expect(importers).toEqual([...entry.importers].filter((f) => !unreachable(f)).sort());
   });
 
-  (entry.devOnly ? it.skip : it)('is used by those files only through names nothing in the bundle uses', () => {
+  // A development-only module is checked below, by where it is called.
+  if (entry.devOnly) return;
+  it('is used by those files only through names nothing in the bundle uses', () => {
     const pkg = packageOf(entry.file);
-    const dependents = dependentsOf(pkg).flatMap((d) => sourceFiles(join(NODE_MODULES, d)));
-    const dependentText = dependents
-      .map((f) => readFileSync(f, 'utf8'))
-      .join('\n')
-      .replace(/^\s*export\s*\{[^}]*\}\s*from\s*['"][^'"]+['"];?$/gm, '');
-    for (const importer of entry.importers.filter((f) => !omittedFiles.has(f))) {
+    const dependents = dependentsOf(pkg);
+    const readers = [...ownFiles, ...dependents.flatMap((d) => sourceFiles(join(NODE_MODULES, d)))];
+    for (const importer of entry.importers.filter((f) => !unreachable(f))) {
       const importerPath = join(NODE_MODULES, importer);
       const callers = entry.callers?.[importer];
       if (entry.typeOnly?.includes(importer)) {
@@ -217,16 +287,12 @@ describe.each(OMITTED)('$file', (entry) => {
       } else {
         const names = reexportedNames(importerPath, target);
         expect(names.length).toBeGreaterThan(0);
-        for (const name of names) {
-          // A key of a table of names (the browser SDK's lazy loader) or a package's own type of
-          // the same name is not a use.
-          const use = new RegExp(`(?<!\\b(?:type|interface)\\s+)\\b${name}\\b(?!\\s*:\\s*['"])`);
-          expect({ name, ours: use.test(ownText), dependents: use.test(dependentText) }).toEqual({
-            name,
-            ours: false,
-            dependents: false,
-          });
-        }
+        const used = readers.flatMap((file) => namesUsedFrom(readFileSync(file, 'utf8'), [pkg, ...dependents]));
+        // The package's own modules that import the index by a relative path.
+        const internal = packageImporters(importer)
+          .filter((f) => !unreachable(f))
+          .flatMap((f) => importedBindings(read(join(NODE_MODULES, f)), importerPath, join(NODE_MODULES, f)));
+        expect(names.filter((name) => used.includes(name) || internal.includes(name))).toEqual([]);
       }
     }
   });

@@ -16,6 +16,43 @@ const OMITTED = [
     file: 'react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts',
     importers: ['react-native-reanimated/src/layoutReanimation/index.ts'],
   },
+  ...['component/PerformanceMonitor.tsx', 'component/SharedTransitionBoundary.tsx', 'PropAdapters.ts'].map((file) => ({
+    // Public components and helpers nothing in the bundle uses: the performance monitor, shared
+    // transition boundaries, prop adapters.
+    file: `react-native-reanimated/src/${file}`,
+    importers: ['react-native-reanimated/src/index.ts'],
+  })),
+  ...['repeat.ts', 'decay/index.ts', 'clamp.ts'].map((file) => ({
+    // Animation modifiers nothing in the bundle applies.
+    file: `react-native-reanimated/src/animation/${file}`,
+    importers: ['react-native-reanimated/src/animation/index.ts'],
+  })),
+  ...[
+    'profiling/integration.js',
+    'integrations/graphqlClient.js',
+    'integrations/httpclient.js',
+    'integrations/webWorker.js',
+    'integrations/reportingobserver.js',
+    'integrations/contextlines.js',
+    'tracing/browserTracingIntegration.js',
+    'diagnose-sdk.js',
+    'userfeedback.js',
+    'feedbackAsync.js',
+    'feedbackSync.js',
+  ].map((file) => ({
+    // Browser-only integrations the native SDK does not add and the app does not configure.
+    file: `@sentry/browser/build/npm/esm/prod/${file}`,
+    importers: ['@sentry/browser/build/npm/esm/prod/index.js'],
+  })),
+  {
+    // Supabase instrumentation, only added by an app that talks to Supabase.
+    file: '@sentry/react-native/dist/js/integrations/supabase.js',
+    importers: ['@sentry/react-native/dist/js/integrations/exports.js'],
+  },
+  {
+    file: '@sentry/core/build/esm/integrations/supabase.js',
+    importers: ['@sentry/core/build/esm/index.js'],
+  },
   {
     // Instrumentation of server and AI libraries, only ever called by a server app.
     file: '@sentry/core/build/esm/server-runtime-client.js',

@@ -105,6 +105,7 @@ function packageImporters(file: string): string[] {
 }
 
 const omittedFiles = new Set(OMITTED.map((e) => e.file));
+const omittedPackages = new Set(OMITTED.map((e) => packageOf(e.file)));
 
 // Omitted, or imported only by files that are themselves unreachable.
 function unreachable(file: string, visiting = new Set<string>()): boolean {
@@ -122,7 +123,8 @@ function findImporters(file: string): string[] {
   const pkg = packageOf(file);
   const pkgRoot = join(NODE_MODULES, pkg);
   // The package's own sources in the folder the file comes from, and its src/.
-  const folder = join(pkgRoot, relative(pkgRoot, target).split('/')[0] ?? '');
+  const top = join(pkgRoot, relative(pkgRoot, target).split('/')[0] ?? '');
+  const folder = statSync(top).isDirectory() ? top : pkgRoot;
   const files = [...sourceFiles(folder), ...sourceFiles(join(pkgRoot, 'src'))];
   const others = file.startsWith('@iabtcf/')
     ? sourceFiles(join(NODE_MODULES, 'react-native-google-mobile-ads', 'src'))
@@ -258,7 +260,9 @@ describe.each(OMITTED)('$file', (entry) => {
   it('is used by those files only through names nothing in the bundle uses', () => {
     const pkg = packageOf(entry.file);
     const dependents = dependentsOf(pkg);
-    const readers = [...ownFiles, ...dependents.flatMap((d) => sourceFiles(join(NODE_MODULES, d)))];
+    const readers = [...ownFiles, ...dependents.flatMap((d) => sourceFiles(join(NODE_MODULES, d)))].filter(
+      (f) => !omittedPackages.has(packageOf(relative(NODE_MODULES, f))) || !unreachable(relative(NODE_MODULES, f)),
+    );
     for (const importer of entry.importers.filter((f) => !unreachable(f))) {
       const importerPath = join(NODE_MODULES, importer);
       const callers = entry.callers?.[importer];

@@ -44,6 +44,11 @@ const OMITTED = [
     file: `@sentry/browser/build/npm/esm/prod/${file}`,
     importers: ['@sentry/browser/build/npm/esm/prod/index.js'],
   })),
+  ...['metrics/browserMetrics.js', 'metrics/inp.js', 'metrics/elementTiming.js'].map((file) => ({
+    // Web page performance metrics, recorded only by the browser tracing integration.
+    file: `@sentry-internal/browser-utils/build/esm/${file}`,
+    importers: ['@sentry-internal/browser-utils/build/esm/index.js'],
+  })),
   {
     // Supabase instrumentation, only added by an app that talks to Supabase.
     file: '@sentry/react-native/dist/js/integrations/supabase.js',
@@ -53,43 +58,24 @@ const OMITTED = [
     file: '@sentry/core/build/esm/integrations/supabase.js',
     importers: ['@sentry/core/build/esm/index.js'],
   },
-  {
-    // Instrumentation of server and AI libraries, only ever called by a server app.
-    file: '@sentry/core/build/esm/server-runtime-client.js',
+  ...[
+    'server-runtime-client.js',
+    'trpc.js',
+    'integrations/mcp-server/index.js',
+    'integrations/zoderrors.js',
+    'tracing/vercel-ai/index.js',
+    'tracing/vercel-ai/utils.js',
+    'tracing/openai/index.js',
+    'tracing/anthropic-ai/index.js',
+    'tracing/google-genai/index.js',
+    'tracing/langchain/index.js',
+    'tracing/langgraph/index.js',
+  ].map((file) => ({
+    // Instrumentation of server, AI and validation libraries, only ever called by an app that
+    // sets it up.
+    file: `@sentry/core/build/esm/${file}`,
     importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/trpc.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/integrations/mcp-server/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/tracing/vercel-ai/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/tracing/openai/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/tracing/anthropic-ai/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/tracing/google-genai/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/tracing/langchain/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
-  {
-    file: '@sentry/core/build/esm/tracing/langgraph/index.js',
-    importers: ['@sentry/core/build/esm/index.js'],
-  },
+  })),
   ...[
     'reactrouter.js',
     'reactrouterv3.js',

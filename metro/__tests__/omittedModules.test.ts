@@ -86,9 +86,18 @@ function importsFile(importer: string, target: string): boolean {
   return false;
 }
 
+// The file Metro starts a package from: its react-native, module or main field.
 function packageEntry(pkgRoot: string): string {
   const json = JSON.parse(readFileSync(join(pkgRoot, 'package.json'), 'utf8'));
-  return join(pkgRoot, json['react-native'] ?? json.module ?? json.main);
+  const field = [json['react-native'], json.module, json.main, 'index.js'].find((f) => typeof f === 'string');
+  return join(pkgRoot, field);
+}
+
+// The sources of a package in the folder its entry is bundled from.
+function bundledSources(pkg: string): string[] {
+  const root = join(NODE_MODULES, pkg);
+  const entry = packageEntry(root);
+  return sourceFiles(existsSync(entry) && statSync(entry).isDirectory() ? entry : dirname(entry));
 }
 
 const importerCache = new Map<string, string[]>();
@@ -260,7 +269,7 @@ describe.each(OMITTED)('$file', (entry) => {
   it('is used by those files only through names nothing in the bundle uses', () => {
     const pkg = packageOf(entry.file);
     const dependents = dependentsOf(pkg);
-    const readers = [...ownFiles, ...dependents.flatMap((d) => sourceFiles(join(NODE_MODULES, d)))].filter(
+    const readers = [...ownFiles, ...dependents.flatMap(bundledSources)].filter(
       (f) => !omittedPackages.has(packageOf(relative(NODE_MODULES, f))) || !unreachable(relative(NODE_MODULES, f)),
     );
     for (const importer of entry.importers.filter((f) => !unreachable(f))) {

@@ -90,7 +90,7 @@ function importsFile(importer: string, target: string): boolean {
 function packageEntry(pkgRoot: string): string {
   const json = JSON.parse(readFileSync(join(pkgRoot, 'package.json'), 'utf8'));
   const field = [json['react-native'], json.module, json.main, 'index.js'].find((f) => typeof f === 'string');
-  return join(pkgRoot, field);
+  return join(pkgRoot, field ?? 'index.js');
 }
 
 // The sources of a package in the folder its entry is bundled from.

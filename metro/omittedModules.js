@@ -1,7 +1,8 @@
 // Library modules the app never reaches at run time. Each is reached only through names that a
-// package index re-exports and that nothing in the bundle uses, or only under __DEV__, so the
-// resolver gives an empty module in its place. metro/__tests__/omittedModules.test.ts checks each
-// reason against the installed packages.
+// package index re-exports and that nothing in the bundle uses, inside functions the app never
+// calls, or only under __DEV__ (replaced in production builds only), so the resolver gives an
+// empty module in its place. metro/__tests__/omittedModules.test.ts checks each reason against
+// the installed packages.
 const path = require('path');
 
 const OMITTED = [

@@ -23,6 +23,17 @@ const OMITTED = [
     file: `react-native-reanimated/src/${file}`,
     importers: ['react-native-reanimated/src/index.ts'],
   })),
+  ...['layoutReanimation/web/index.ts', 'layoutReanimation/web/domUtils.ts'].map((file) => ({
+    // Layout animations for the DOM: the animated component calls them only under IS_WEB.
+    file: `react-native-reanimated/src/${file}`,
+    importers: ['react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx'],
+    guardedBy: { 'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx': 'IS_WEB' },
+  })),
+  ...['useAnimatedSensor.ts', 'useAnimatedKeyboard.ts', 'useAnimatedScrollHandler.ts'].map((file) => ({
+    // Sensor, keyboard and scroll hooks nothing in the bundle calls.
+    file: `react-native-reanimated/src/hook/${file}`,
+    importers: ['react-native-reanimated/src/hook/index.ts'],
+  })),
   ...['repeat.ts', 'decay/index.ts', 'clamp.ts'].map((file) => ({
     // Animation modifiers nothing in the bundle applies.
     file: `react-native-reanimated/src/animation/${file}`,

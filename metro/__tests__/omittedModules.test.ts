@@ -11,6 +11,7 @@ const { OMITTED, NODE_MODULES, omittedResolution } = require('../omittedModules'
     importers: string[];
     callers?: Record<string, string[]>;
     typeOnly?: string[];
+    guardedBy?: Record<string, string>;
     devOnly?: boolean;
   }>;
   NODE_MODULES: string;
@@ -188,6 +189,38 @@ function declaredNames(file: string, seen: Set<string>): string[] {
   return names;
 }
 
+// Positions of a binding's uses, outside import statements.
+function usesOf(text: string, binding: string): number[] {
+  const imports = [...text.matchAll(/\bimport\s[^;]*?from\s*['"][^'"]+['"]/g)].map(
+    (m) => [m.index ?? 0, (m.index ?? 0) + m[0].length] as const,
+  );
+  return [...text.matchAll(new RegExp(`\\b${binding}\\b`, 'g'))]
+    .map((m) => m.index ?? 0)
+    .filter((at) => !imports.some(([a, b]) => at >= a && at < b));
+}
+
+// Whether the text at `at` runs only when `flag` is true: inside a block opened by an `if` whose
+// condition has the flag (not negated), or in such a condition after `flag &&`.
+function guarded(text: string, at: number, flag: string): boolean {
+  const statementStart = Math.max(text.lastIndexOf(';', at), text.lastIndexOf('{', at), text.lastIndexOf('}', at));
+  if (new RegExp(`\\bif\\s*\\([^]*(?<!!)\\b${flag}\\s*&&`).test(text.slice(statementStart + 1, at))) return true;
+  let depth = 0;
+  for (let i = at - 1; i >= 0; i--) {
+    if (text[i] === '}') depth++;
+    else if (text[i] === '{' && depth > 0) depth--;
+    else if (text[i] === '{') {
+      const headerStart = Math.max(
+        text.lastIndexOf(';', i - 1),
+        text.lastIndexOf('{', i - 1),
+        text.lastIndexOf('}', i - 1),
+      );
+      const header = text.slice(headerStart + 1, i).replace(/\/\/.*$/gm, '');
+      if (new RegExp(`^\\s*if\\s*\\([^]*(?<!!)\\b${flag}\\b[^]*\\)\\s*$`).test(header)) return true;
+    }
+  }
+  return false;
+}
+
 // Spans of the bodies of the named functions or methods in a file.
 function bodies(text: string, names: string[]): Array<[number, number]> {
   return names.map((name) => {
@@ -275,25 +308,31 @@ describe.each(OMITTED)('$file', (entry) => {
     for (const importer of entry.importers.filter((f) => !unreachable(f))) {
       const importerPath = join(NODE_MODULES, importer);
       const callers = entry.callers?.[importer];
-      if (entry.typeOnly?.includes(importer)) {
-        // Babel drops an import used only in types.
-        const text = readFileSync(importerPath, 'utf8');
-        for (const binding of importedBindings(text, target, importerPath)) {
-          const uses = [...text.matchAll(new RegExp(`(.?)\\s*\\b${binding}\\b`, 'g'))].filter(
-            (m) => !/^\s*import\b/.test(text.slice(text.lastIndexOf('\n', m.index!) + 1)),
-          );
+      const guard = entry.guardedBy?.[importer];
+      if (guard) {
+        const text = read(importerPath);
+        const bindings = importedBindings(text, target, importerPath);
+        expect(bindings.length).toBeGreaterThan(0);
+        for (const binding of bindings) {
+          const uses = usesOf(text, binding);
           expect(uses.length).toBeGreaterThan(0);
-          for (const m of uses) expect(group(m, 1)).toMatch(/[:<]/);
+          expect(uses.filter((at) => !guarded(text, at, guard)).map((at) => text.slice(at, at + 40))).toEqual([]);
+        }
+      } else if (entry.typeOnly?.includes(importer)) {
+        // Babel drops an import used only in types.
+        const text = read(importerPath);
+        for (const binding of importedBindings(text, target, importerPath)) {
+          const uses = usesOf(text, binding);
+          expect(uses.length).toBeGreaterThan(0);
+          for (const at of uses) expect(text.slice(0, at).trimEnd().slice(-1)).toMatch(/[:<]/);
         }
       } else if (callers) {
-        const text = readFileSync(importerPath, 'utf8');
+        const text = read(importerPath);
         const spans = bodies(text, callers);
         const bindings = importedBindings(text, target, importerPath);
         expect(bindings.length).toBeGreaterThan(0);
         for (const binding of bindings) {
-          const uses = [...text.matchAll(new RegExp(`\\b${binding}\\b`, 'g'))]
-            .map((m) => m.index!)
-            .filter((at) => !/^\s*import\b/.test(text.slice(text.lastIndexOf('\n', at) + 1)));
+          const uses = usesOf(text, binding);
           expect(uses.filter((at) => !spans.some(([a, b]) => at > a && at < b))).toEqual([]);
         }
         for (const name of callers) expect(ownText).not.toMatch(new RegExp(`\\.${name}\\(|\\b${name}\\(`));

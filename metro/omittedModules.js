@@ -100,6 +100,12 @@ const OMITTED = [
     file: `@sentry/react/build/esm/${file}`,
     importers: ['@sentry/react/build/esm/index.js'],
   })),
+  ...['tracing/timetodisplay.js', 'tracing/gesturetracing.js'].map((file) => ({
+    // Time-to-display components and gesture tracing, for an app that records performance
+    // spans; nothing in the bundle renders or calls them.
+    file: `@sentry/react-native/dist/js/${file}`,
+    importers: ['@sentry/react-native/dist/js/tracing/index.js'],
+  })),
   {
     // The feedback widget's screens, rendered only by Sentry.wrap(), which the app does not call
     // (the browser feedback package is already left out in metro.config.js).
@@ -197,8 +203,18 @@ const OMITTED = [
   },
 ];
 
+// Tracing integrations the SDK creates only when tracing is on, which the tracker never turns on;
+// they resolve to integrations that do nothing (metro/omittedTracing.js), not to the empty module.
+const TRACING_OFF = [
+  'tracing/integrations/appStart.js',
+  'tracing/integrations/stalltracking.js',
+  'tracing/integrations/timeToDisplayIntegration.js',
+].map((file) => `@sentry/react-native/dist/js/${file}`);
+
 const NODE_MODULES = path.join(__dirname, '..', 'node_modules');
 const EMPTY = path.join(__dirname, 'omittedModule.js');
+const TRACING = path.join(__dirname, 'omittedTracing.js');
+const TRACING_FILES = new Set(TRACING_OFF.map((file) => path.join(NODE_MODULES, file)));
 
 function omittedFiles(production) {
   return new Set(
@@ -206,9 +222,10 @@ function omittedFiles(production) {
   );
 }
 
-/** The empty module that replaces a resolved file, or undefined to keep it. */
+/** The module that replaces a resolved file, or undefined to keep it. */
 function omittedResolution(resolved, production) {
   if (resolved.type !== 'sourceFile') return undefined;
+  if (TRACING_FILES.has(resolved.filePath)) return { type: 'sourceFile', filePath: TRACING };
   const files = production ? PRODUCTION_FILES : DEV_FILES;
   return files.has(resolved.filePath) ? { type: 'sourceFile', filePath: EMPTY } : undefined;
 }
@@ -216,4 +233,4 @@ function omittedResolution(resolved, production) {
 const PRODUCTION_FILES = omittedFiles(true);
 const DEV_FILES = omittedFiles(false);
 
-module.exports = { OMITTED, NODE_MODULES, omittedResolution };
+module.exports = { OMITTED, TRACING_OFF, NODE_MODULES, omittedResolution };

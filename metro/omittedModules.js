@@ -29,6 +29,12 @@ const OMITTED = [
     importers: ['react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx'],
     guardedBy: { 'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx': 'IS_WEB' },
   })),
+  {
+    // Screen transitions, used only by react-native-screens' gesture-handler entry
+    // ('react-native-screens/gesture-handler'), which nothing in the bundle imports.
+    file: 'react-native-reanimated/src/screenTransition/index.ts',
+    importers: ['react-native-reanimated/src/index.ts'],
+  },
   ...['useAnimatedSensor.ts', 'useAnimatedKeyboard.ts', 'useAnimatedScrollHandler.ts'].map((file) => ({
     // Sensor, keyboard and scroll hooks nothing in the bundle calls.
     file: `react-native-reanimated/src/hook/${file}`,

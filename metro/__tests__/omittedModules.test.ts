@@ -252,6 +252,14 @@ function importedBindings(text: string, target: string, importer: string): strin
   return out;
 }
 
+// Entry points of dependents that nothing in the bundle imports: their files are not read as uses.
+// Each is checked below: the package's other files and its dependents never import it.
+const UNBUNDLED_ENTRIES = [
+  { folder: 'react-native-screens/src/gesture-handler', entry: 'react-native-screens/gesture-handler' },
+];
+const unbundled = (file: string) =>
+  UNBUNDLED_ENTRIES.some(({ folder }) => relative(NODE_MODULES, file).startsWith(`${folder}/`));
+
 const ownFiles = [join(ROOT, 'index.ts'), ...OWN_FOLDERS.flatMap((f) => sourceFiles(join(ROOT, f)))];
 const ownText = ownFiles.map((f) => readFileSync(f, 'utf8')).join('\n');
 
@@ -302,9 +310,11 @@ describe.each(OMITTED)('$file', (entry) => {
   it('is used by those files only through names nothing in the bundle uses', () => {
     const pkg = packageOf(entry.file);
     const dependents = dependentsOf(pkg);
-    const readers = [...ownFiles, ...dependents.flatMap(bundledSources)].filter(
-      (f) => !omittedPackages.has(packageOf(relative(NODE_MODULES, f))) || !unreachable(relative(NODE_MODULES, f)),
-    );
+    const readers = [...ownFiles, ...dependents.flatMap(bundledSources)]
+      .filter((f) => !unbundled(f))
+      .filter(
+        (f) => !omittedPackages.has(packageOf(relative(NODE_MODULES, f))) || !unreachable(relative(NODE_MODULES, f)),
+      );
     for (const importer of entry.importers.filter((f) => !unreachable(f))) {
       const importerPath = join(NODE_MODULES, importer);
       const callers = entry.callers?.[importer];
@@ -347,6 +357,30 @@ describe.each(OMITTED)('$file', (entry) => {
         expect(names.filter((name) => used.includes(name) || internal.includes(name))).toEqual([]);
       }
     }
+  });
+});
+
+describe.each(UNBUNDLED_ENTRIES)('$entry', ({ folder, entry }) => {
+  const pkg = packageOf(folder);
+  const inside = (f: string) => f.startsWith(join(NODE_MODULES, folder) + '/');
+
+  it("is imported by none of the package's other files", () => {
+    const files = sourceFiles(join(NODE_MODULES, pkg, 'src')).filter((f) => !inside(f));
+    expect(files.length).toBeGreaterThan(0);
+    const importers = files.filter((f) =>
+      [...read(f).matchAll(SPECIFIER)].some((m) => {
+        const spec = group(m, 1);
+        const base = spec.startsWith('.') ? resolve(dirname(f), spec) : join(NODE_MODULES, spec);
+        return inside(base + '/') || base === join(NODE_MODULES, entry) || inside(base);
+      }),
+    );
+    expect(importers.map((f) => relative(NODE_MODULES, f))).toEqual([]);
+  });
+
+  it('is imported by neither our code nor any package depending on it', () => {
+    const readers = [...ownFiles, ...dependentsOf(pkg).flatMap(bundledSources)];
+    const hits = readers.filter((f) => read(f).includes(`'${entry}`) || read(f).includes(`"${entry}`));
+    expect(hits.map((f) => relative(ROOT, f))).toEqual([]);
   });
 });
 

@@ -106,6 +106,13 @@ const OMITTED = [
     file: `@sentry/react/build/esm/${file}`,
     importers: ['@sentry/react/build/esm/index.js'],
   })),
+  {
+    // Touch breadcrumbs and interaction spans, rendered only by Sentry.wrap(), which the app
+    // does not call.
+    file: '@sentry/react-native/dist/js/touchevents.js',
+    importers: ['@sentry/react-native/dist/js/index.js', '@sentry/react-native/dist/js/sdk.js'],
+    callers: { '@sentry/react-native/dist/js/sdk.js': ['wrap'] },
+  },
   ...['tracing/timetodisplay.js', 'tracing/gesturetracing.js'].map((file) => ({
     // Time-to-display components and gesture tracing, for an app that records performance
     // spans; nothing in the bundle renders or calls them.
@@ -209,12 +216,15 @@ const OMITTED = [
   },
 ];
 
-// Tracing integrations the SDK creates only when tracing is on, which the tracker never turns on;
-// they resolve to integrations that do nothing (metro/omittedTracing.js), not to the empty module.
+// Tracing and profiling integrations the SDK creates only when tracing or profiling is on, which
+// the tracker never turns on; they resolve to integrations that do nothing
+// (metro/omittedTracing.js), not to the empty module.
 const TRACING_OFF = [
   'tracing/integrations/appStart.js',
   'tracing/integrations/stalltracking.js',
   'tracing/integrations/timeToDisplayIntegration.js',
+  'tracing/integrations/userInteraction.js',
+  'profiling/integration.js',
 ].map((file) => `@sentry/react-native/dist/js/${file}`);
 
 const NODE_MODULES = path.join(__dirname, '..', 'node_modules');

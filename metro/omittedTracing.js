@@ -1,8 +1,8 @@
-// Performance tracing of the error-reporting SDK is off: the tracker sets neither a traces sample
-// rate nor a sampler, so the SDK's default set never creates these integrations (it adds them
-// only when tracing is on). Their modules resolve here; each name they export is kept, and does
-// nothing, so a call that does reach one only leaves off a feature that is off anyway.
-// metro/__tests__/omittedTracing.test.ts checks the names and the condition.
+// Performance tracing and profiling of the error-reporting SDK are off: the tracker sets no traces
+// sample rate, sampler or profiles sample rate, and the SDK's default set creates these
+// integrations only when those are set. Their modules resolve here; each name they export is
+// kept and does nothing, so a call that does reach one only leaves off a feature that is off
+// anyway. metro/__tests__/omittedTracing.test.ts checks the names and the conditions.
 function integration(name) {
   return () => ({ name });
 }
@@ -21,4 +21,14 @@ module.exports = {
   // tracing/integrations/timeToDisplayIntegration
   INTEGRATION_NAME: 'TimeToDisplay',
   timeToDisplayIntegration: integration('TimeToDisplay'),
+  // tracing/integrations/userInteraction: without tracing no interaction span starts.
+  userInteractionIntegration: integration('UserInteraction'),
+  startUserInteractionSpan: () => undefined,
+  // profiling/integration: the helpers below are not imported outside that module.
+  hermesProfilingIntegration: integration('HermesProfiling'),
+  startProfiling: () => null,
+  stopProfiling: () => null,
+  createAndroidWithHermesProfile: () => null,
+  addNativeProfileToHermesProfile: () => null,
+  addNativeThreadCpuProfileToHermes: () => null,
 };

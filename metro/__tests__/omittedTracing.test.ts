@@ -15,7 +15,16 @@ const { TRACING_OFF, NODE_MODULES, omittedResolution } = require('../omittedModu
 const replacement = require('../omittedTracing') as Record<string, unknown>;
 
 const SDK = join(NODE_MODULES, '@sentry/react-native/dist/js');
-const FACTORIES = ['appStartIntegration', 'stallTrackingIntegration', 'timeToDisplayIntegration'];
+// Each integration, and the statement that opens the only block creating it.
+const TRACING_ON = /^\s*if \(hasTracingEnabled( &&[^)]*)?\) \{$/;
+const CREATED_WHEN: Record<string, RegExp> = {
+  appStartIntegration: TRACING_ON,
+  stallTrackingIntegration: TRACING_ON,
+  timeToDisplayIntegration: TRACING_ON,
+  userInteractionIntegration: TRACING_ON,
+  hermesProfilingIntegration: /^\s*if \(typeof options\.profilesSampleRate === 'number'\) \{$/,
+};
+const FACTORIES = Object.keys(CREATED_WHEN);
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -78,17 +87,17 @@ describe("the SDK's default integrations", () => {
     );
   });
 
-  it.each(FACTORIES)('are the only code that calls %s, and only when tracing is on', (factory) => {
+  it.each(FACTORIES)('are the only code that calls %s, and only when tracing or profiling is on', (factory) => {
     const callers = [...sources(SDK), ...OWN].filter((f) => readFileSync(f, 'utf8').includes(`${factory}(`));
     expect(callers).toEqual([join(SDK, 'integrations/default.js')]);
     const calls = lines.flatMap((line, i) => (line.includes(`${factory}(`) ? [lines[i - 1] ?? ''] : []));
     expect(calls).toHaveLength(1);
-    for (const before of calls) expect(before).toMatch(/^\s*if \(hasTracingEnabled( &&[^)]*)?\) \{$/);
+    for (const before of calls) expect(before).toMatch(CREATED_WHEN[factory]!);
   });
 });
 
 describe('the error tracker', () => {
-  it('passes options that never turn tracing on, and adds no tracing integration', () => {
+  it('passes options that never turn tracing or profiling on, and adds no such integration', () => {
     const init = Sentry.init as jest.Mock;
     init.mockClear();
     void createSentryTracker().init({
@@ -97,7 +106,8 @@ describe('the error tracker', () => {
       beforeSend: (event) => event,
     });
     const passed = init.mock.calls[0]![0];
-    for (const key of ['tracesSampleRate', 'tracesSampler', 'enableTracing']) expect(passed).not.toHaveProperty(key);
+    for (const key of ['tracesSampleRate', 'tracesSampler', 'enableTracing', 'profilesSampleRate'])
+      expect(passed).not.toHaveProperty(key);
     const added = passed
       .integrations([{ name: 'Dedupe' }])
       .map((i: { name: string }) => i.name)

@@ -179,6 +179,19 @@ const OMITTED = [
     file: `react-native-google-mobile-ads/src/${file}`,
     importers: ['react-native-google-mobile-ads/src/index.ts'],
   })),
+  ...['ads/native-ad/NativeAd.ts', 'ads/native-ad/CustomNativeAd.ts'].map((file) => ({
+    // Native ads, which the app does not show; the type modules name them as types only.
+    file: `react-native-google-mobile-ads/src/${file}`,
+    importers: [
+      'react-native-google-mobile-ads/src/index.ts',
+      'react-native-google-mobile-ads/src/types/AdPool.ts',
+      'react-native-google-mobile-ads/src/types/MultiFormatAd.ts',
+    ],
+    typeOnly: [
+      'react-native-google-mobile-ads/src/types/AdPool.ts',
+      'react-native-google-mobile-ads/src/types/MultiFormatAd.ts',
+    ],
+  })),
   ...[
     'components/touchables/index.ts',
     'components/Pressable/index.ts',

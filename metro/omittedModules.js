@@ -113,6 +113,11 @@ const OMITTED = [
     importers: ['@sentry/react-native/dist/js/index.js', '@sentry/react-native/dist/js/sdk.js'],
     callers: { '@sentry/react-native/dist/js/sdk.js': ['wrap'] },
   },
+  {
+    // Session replay's mask views; the app renders none (replay is off).
+    file: '@sentry/react-native/dist/js/replay/CustomMask.js',
+    importers: ['@sentry/react-native/dist/js/index.js'],
+  },
   ...['tracing/timetodisplay.js', 'tracing/gesturetracing.js'].map((file) => ({
     // Time-to-display components and gesture tracing, for an app that records performance
     // spans; nothing in the bundle renders or calls them.
@@ -229,8 +234,8 @@ const OMITTED = [
   },
 ];
 
-// Tracing and profiling integrations the SDK creates only when tracing or profiling is on, which
-// the tracker never turns on; they resolve to integrations that do nothing
+// Tracing, profiling and session replay integrations the SDK creates only when tracing,
+// profiling or replay is on, which the tracker never turns on; they resolve to integrations that do nothing
 // (metro/omittedTracing.js), not to the empty module.
 const TRACING_OFF = [
   'tracing/integrations/appStart.js',
@@ -238,6 +243,7 @@ const TRACING_OFF = [
   'tracing/integrations/timeToDisplayIntegration.js',
   'tracing/integrations/userInteraction.js',
   'profiling/integration.js',
+  'replay/mobilereplay.js',
 ].map((file) => `@sentry/react-native/dist/js/${file}`);
 
 const NODE_MODULES = path.join(__dirname, '..', 'node_modules');

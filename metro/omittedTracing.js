@@ -1,6 +1,6 @@
-// Performance tracing and profiling of the error-reporting SDK are off: the tracker sets no traces
-// sample rate, sampler or profiles sample rate, and the SDK's default set creates these
-// integrations only when those are set. Their modules resolve here; each name they export is
+// Performance tracing, profiling and session replay of the error-reporting SDK are off: the
+// tracker sets no traces sample rate, sampler, profiles sample rate or replay sample rate, and
+// the SDK's default set creates these integrations only when those are set. Their modules resolve here; each name they export is
 // kept and does nothing, so a call that does reach one only leaves off a feature that is off
 // anyway. metro/__tests__/omittedTracing.test.ts checks the names and the conditions.
 function integration(name) {
@@ -31,4 +31,7 @@ module.exports = {
   createAndroidWithHermesProfile: () => null,
   addNativeProfileToHermesProfile: () => null,
   addNativeThreadCpuProfileToHermes: () => null,
+  // replay/mobilereplay: the client looks the integration up by this name and finds none.
+  MOBILE_REPLAY_INTEGRATION_NAME: 'MobileReplay',
+  mobileReplayIntegration: integration('MobileReplay'),
 };

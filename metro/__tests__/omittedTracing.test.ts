@@ -23,6 +23,7 @@ const CREATED_WHEN: Record<string, RegExp> = {
   timeToDisplayIntegration: TRACING_ON,
   userInteractionIntegration: TRACING_ON,
   hermesProfilingIntegration: /^\s*if \(typeof options\.profilesSampleRate === 'number'\) \{$/,
+  mobileReplayIntegration: /^\s*if \(\(hasReplayOptions \|\| hasExperimentsReplayOptions\) && notWeb\(\)\) \{$/,
 };
 const FACTORIES = Object.keys(CREATED_WHEN);
 
@@ -38,6 +39,13 @@ const ROOT = join(__dirname, '..', '..');
 const OWN = ['app', 'core', 'gate', 'platform', 'screens', 'telemetry', 'monetisation'].flatMap((f) =>
   sources(join(ROOT, f)),
 );
+
+// The text without comments, whose examples call the factories.
+function code(file: string): string {
+  return readFileSync(file, 'utf8')
+    .replace(/\/\*[^]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
+}
 
 function exportedNames(text: string): string[] {
   return [...text.matchAll(/export\s+(?:const|let|function)\s+(\w+)/g)].map((m) => m[1] ?? '');
@@ -68,7 +76,8 @@ describe.each(TRACING_OFF)('%s', (file) => {
   });
 
   it('gives integrations with the original names and no hooks', () => {
-    const name = /const INTEGRATION_NAME = '(\w+)'/.exec(text)?.[1];
+    const name = /const \w*INTEGRATION_NAME = '(\w+)'/.exec(text)?.[1];
+    expect(name).toBeDefined();
     const factories = exportedNames(text).filter((n) => FACTORIES.includes(n));
     expect(factories).toHaveLength(1);
     for (const factory of factories) {
@@ -79,7 +88,10 @@ describe.each(TRACING_OFF)('%s', (file) => {
 
 describe("the SDK's default integrations", () => {
   const text = readFileSync(join(SDK, 'integrations/default.js'), 'utf8');
-  const lines = text.split('\n');
+  // Comment lines dropped, so each call's previous line is the statement that opens its block.
+  const lines = code(join(SDK, 'integrations/default.js'))
+    .split('\n')
+    .filter((line) => line.trim() !== '');
 
   it('take tracing as on only for a numeric sample rate or a sampler', () => {
     expect(text).toMatch(
@@ -87,8 +99,8 @@ describe("the SDK's default integrations", () => {
     );
   });
 
-  it.each(FACTORIES)('are the only code that calls %s, and only when tracing or profiling is on', (factory) => {
-    const callers = [...sources(SDK), ...OWN].filter((f) => readFileSync(f, 'utf8').includes(`${factory}(`));
+  it.each(FACTORIES)('are the only code that calls %s, and only when its feature is on', (factory) => {
+    const callers = [...sources(SDK), ...OWN].filter((f) => code(f).includes(`${factory}(`));
     expect(callers).toEqual([join(SDK, 'integrations/default.js')]);
     const calls = lines.flatMap((line, i) => (line.includes(`${factory}(`) ? [lines[i - 1] ?? ''] : []));
     expect(calls).toHaveLength(1);
@@ -97,7 +109,7 @@ describe("the SDK's default integrations", () => {
 });
 
 describe('the error tracker', () => {
-  it('passes options that never turn tracing or profiling on, and adds no such integration', () => {
+  it('passes options that never turn tracing, profiling or replay on, and adds no such integration', () => {
     const init = Sentry.init as jest.Mock;
     init.mockClear();
     void createSentryTracker().init({
@@ -106,7 +118,15 @@ describe('the error tracker', () => {
       beforeSend: (event) => event,
     });
     const passed = init.mock.calls[0]![0];
-    for (const key of ['tracesSampleRate', 'tracesSampler', 'enableTracing', 'profilesSampleRate'])
+    for (const key of [
+      'tracesSampleRate',
+      'tracesSampler',
+      'enableTracing',
+      'profilesSampleRate',
+      'replaysSessionSampleRate',
+      'replaysOnErrorSampleRate',
+      '_experiments',
+    ])
       expect(passed).not.toHaveProperty(key);
     const added = passed
       .integrations([{ name: 'Dedupe' }])

@@ -40,4 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// --- Library modules the app never reaches at run time (metro/omittedModules.js) ---
+const { omittedResolution } = require('./metro/omittedModules');
+const resolveKept = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveKept(context, moduleName, platform);
+  return omittedResolution(resolved, process.env.NODE_ENV === 'production') ?? resolved;
+};
+// --- end of omitted library modules ---
+
 module.exports = config;

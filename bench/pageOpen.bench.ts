@@ -1,20 +1,20 @@
 // Tap on a dashboard tile until the document's text is painted, in the app's sandboxed web
 // view and in a bare page that shows the same document in a plain iframe, served by the
 // same server, rounds alternating, each round in a fresh offline context.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
 import { findChromium, launchBrowser, offlineContext } from '../e2e/support/browser';
 import { switchInterstitialsOff } from '../e2e/support/interstitialsOff';
 import { serveStatic } from '../e2e/support/staticServer';
-import { median, spreadOf, type Figure } from './figures';
-import { APP_OUT } from './web.bench';
+import { alternate, pairedFigure, type Figure } from './figures';
+import { APP_OUT, appExportBuiltThisRun } from './web.bench';
 
 const DASHBOARD = '/dashboard_1619500291_f3a709f05b';
 const DOCUMENT = '/assets/downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html';
 const TILE_TEXT = 'Getting Started with Rope';
-const ROUNDS = 9;
+const ROUNDS = 10;
 const BARE_PAGE = 'bench-bare.html';
 
 const BARE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8">
@@ -27,23 +27,26 @@ const BARE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8">
   document.getElementById('view').appendChild(frame);
 });</script></body></html>`;
 
-// In the top window: the time of the tap, and of the paint a document frame reports. In a
-// frame: two animation frames after its heading is parsed, its text is on screen.
+// In the top window: the time of the tap. In a frame: the browser's own first contentful
+// paint of the document, on the frame's clock turned into wall time. The app's frame runs
+// in a process of its own, so the moment the top window hears of the paint (later, when
+// its thread is busy) is not when the text showed.
 const TIMING_SCRIPT = `(() => {
   if (window === window.top) {
-    addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+    addEventListener('pointerdown', () => { window.__tapAt = performance.timeOrigin + performance.now(); }, true);
     addEventListener('message', (e) => {
-      if (e.data && e.data.benchPainted && window.__paintedAt === undefined) window.__paintedAt = performance.now();
+      if (e.data && typeof e.data.benchPaintedAt === 'number' && window.__paintedAt === undefined) window.__paintedAt = e.data.benchPaintedAt;
     });
     return;
   }
-  const painted = () => {
-    if (!document.querySelector('h1')) return;
-    requestAnimationFrame(() => requestAnimationFrame(() => window.top.postMessage({ benchPainted: true }, '*')));
-  };
-  // Playwright may run this in a srcdoc frame only once its document is parsed.
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', painted);
-  else painted();
+  // Playwright may run this in a srcdoc frame only once its document is parsed: the
+  // observer is given the paint entries recorded before it.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'first-contentful-paint' || !document.querySelector('h1')) continue;
+      window.top.postMessage({ benchPaintedAt: performance.timeOrigin + entry.startTime }, '*');
+    }
+  }).observe({ type: 'paint', buffered: true });
 })();`;
 
 const ELAPSED = `new Promise((done, fail) => {
@@ -83,7 +86,9 @@ async function oneRound(browser: Browser, url: string, kind: 'ours' | 'bare'): P
 export async function benchPageOpen(): Promise<Figure[]> {
   const chromium = findChromium();
   if (!chromium) throw new Error('No Chromium for the page-open figure (apt-get install chromium).');
-  if (!existsSync(join(APP_OUT, 'index.html'))) {
+  // Built afresh unless the web export group has just built it in this run: an export
+  // left from an earlier checkout would be measured in place of the code as it is.
+  if (!appExportBuiltThisRun()) {
     execFileSync('npx', ['tsx', 'scripts/buildWeb.ts', APP_OUT], {
       cwd: resolve(__dirname, '..'),
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -93,23 +98,21 @@ export async function benchPageOpen(): Promise<Figure[]> {
   const server = await serveStatic(APP_OUT);
   const browser = await launchBrowser(chromium);
   try {
-    const ours: number[] = [];
-    const bare: number[] = [];
-    await oneRound(browser, server.url, 'ours'); // warm-up: the server's first reads
-    for (let i = 0; i < ROUNDS; i++) {
-      ours.push(await oneRound(browser, server.url, 'ours'));
-      bare.push(await oneRound(browser, server.url, 'bare'));
-    }
+    const ours = () => oneRound(browser, server.url, 'ours');
+    const bare = () => oneRound(browser, server.url, 'bare');
+    // Warm-up of both: the server's first reads, the browser's first start of each page.
+    await ours();
+    await bare();
     return [
-      {
-        name: 'tap on a tile to document text painted (Chromium)',
-        value: median(ours),
-        spread: spreadOf(ours),
-        unit: 'ms',
-        baselineName: 'bare page, plain iframe',
-        baseline: median(bare),
-        baselineSpread: spreadOf(bare),
-      },
+      pairedFigure(
+        {
+          name: 'tap on a tile to document text painted (Chromium)',
+          unit: 'ms',
+          baselineName: 'bare page, plain iframe',
+          target: 1.3,
+        },
+        await alternate(ROUNDS, ours, bare),
+      ),
     ];
   } finally {
     await browser.close();

@@ -3,6 +3,8 @@ import type { DocumentFetcher, FetchedDocument } from './fetchDocument';
 import { DOCUMENT_CHANNEL, parseDocumentMessage, type DocumentMessage, type NavigationVia } from './frameMessages';
 import { prepareDocument } from './prepareDocument';
 import { fetchPreloadedOrNew } from './preload';
+import { DOCUMENT_SANDBOX } from './sandbox';
+import { releaseWarmSandbox } from './warmSandbox';
 import type { NavigationDecision, WebViewLoadError } from './types';
 
 export interface IsolatedFrameCallbacks {
@@ -23,13 +25,7 @@ export interface IsolatedFrameOptions {
   readonly now?: () => number;
 }
 
-/**
- * What the document may do: run its scripts, submit forms (the bridge turns them into
- * requests), show alerts. Without allow-same-origin its origin is opaque, so it cannot
- * reach the app's window, DOM or storage; without allow-top-navigation and allow-popups it
- * cannot replace the app or open windows.
- */
-export const DOCUMENT_SANDBOX = 'allow-scripts allow-forms allow-modals';
+export { DOCUMENT_SANDBOX } from './sandbox';
 
 /** A document that navigates away this often within the window is shown as failed. */
 const RESTORES_BEFORE_FAILING = 3;
@@ -140,6 +136,7 @@ export class IsolatedFrameSession {
     let loads = 0;
     frame.addEventListener('load', () => {
       loads += 1;
+      if (loads === 1) releaseWarmSandbox();
       // A fresh frame loads once; a second load is the document navigating on its own.
       if (loads > 1 && frame === this.frame) this.restore();
     });

@@ -1,5 +1,7 @@
 import { packagedDocumentUri } from '../packaged-assets';
-import { fetchDocument, type DocumentFetcher, type FetchedDocument } from './fetchDocument';
+import type { DocumentFetcher, FetchedDocument } from './fetchDocument';
+import { fetchDocumentOffThread, startDocumentWorker } from './workerFetch';
+import { warmSandbox } from './warmSandbox';
 
 /** A preloaded document not taken within this time is fetched afresh. */
 const FRESH_MS = 30_000;
@@ -12,7 +14,8 @@ function absolute(path: string): string {
 }
 
 /** Starts fetching a document the reader is about to open (a tile under the finger). */
-export function preloadDocument(path: string, fetcher: DocumentFetcher = fetchDocument): void {
+export function preloadDocument(path: string, fetcher: DocumentFetcher = fetchDocumentOffThread): void {
+  warmSandbox();
   const url = absolute(path);
   if (preloaded.has(url)) return;
   if (preloaded.size >= MAX_ENTRIES) preloaded.delete(preloaded.keys().next().value!);
@@ -24,5 +27,11 @@ export const fetchPreloadedOrNew: DocumentFetcher = (url) => {
   const entry = preloaded.get(url);
   preloaded.delete(url);
   if (entry && Date.now() - entry.at < FRESH_MS) return entry.document;
-  return fetchDocument(url);
+  return fetchDocumentOffThread(url);
 };
+
+// The fetching worker starts once the app is idle, well before the reader's first tap.
+if (typeof window !== 'undefined') {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+  whenIdle(() => startDocumentWorker());
+}

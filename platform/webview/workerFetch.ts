@@ -1,0 +1,95 @@
+import { documentOf, fetchDocument, HTML_TYPE, type DocumentFetcher, type FetchedDocument } from './fetchDocument';
+
+/**
+ * Documents fetched on a worker thread. Chromium sends the request of a fetch() only once
+ * the task that made it has ended, and the tap that opens a page renders the whole new
+ * screen in that task: the document's request would wait for the render. A worker's
+ * request leaves at once, and its reply is in by the time the screen is drawn.
+ */
+// Plain ES5 inside: it is the worker's whole script. The body is read only for HTML.
+const WORKER_SOURCE = `var HTML = new RegExp(${JSON.stringify(HTML_TYPE.source)}, 'i');
+onmessage = function (event) {
+  var id = event.data.id;
+  var reply = function (message, transfer) { message.id = id; postMessage(message, transfer || []); };
+  fetch(event.data.url).then(function (response) {
+    var type = response.headers.get('content-type') || '';
+    var head = { ok: response.ok, status: response.status, statusText: response.statusText, contentType: type };
+    if (!response.ok || (type !== '' && !HTML.test(type))) return reply(head);
+    return response.arrayBuffer().then(function (body) { head.body = body; reply(head, [body]); });
+  }).catch(function (error) { reply({ error: String(error) }); });
+};`;
+
+interface WorkerReply {
+  readonly id: number;
+  readonly error?: string;
+  readonly ok?: boolean;
+  readonly status?: number;
+  readonly statusText?: string;
+  readonly contentType?: string;
+  readonly body?: ArrayBuffer;
+}
+
+interface Pending {
+  readonly url: string;
+  readonly resolve: (document: FetchedDocument | Promise<FetchedDocument>) => void;
+}
+
+/** undefined: not started yet; null: no worker here, documents are fetched on this thread. */
+let worker: Worker | null | undefined;
+let lastId = 0;
+const pending = new Map<number, Pending>();
+
+/** Starts the worker ahead of the first document, so that it is running when a tap comes. */
+export function startDocumentWorker(): void {
+  if (worker !== undefined) return;
+  worker = null;
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  try {
+    const started = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
+    started.onmessage = (event: MessageEvent<WorkerReply>) => settle(event.data);
+    // A worker that cannot run: what it holds, and all that follows, is fetched here.
+    started.onerror = () => {
+      worker = null;
+      started.terminate();
+      for (const [id, entry] of pending) {
+        pending.delete(id);
+        entry.resolve(fetchDocument(entry.url));
+      }
+    };
+    worker = started;
+  } catch {
+    worker = null;
+  }
+}
+
+/** Like fetchDocument, on the worker when there is one. */
+export const fetchDocumentOffThread: DocumentFetcher = (url) => {
+  startDocumentWorker();
+  const running = worker;
+  if (!running) return fetchDocument(url);
+  const id = ++lastId;
+  return new Promise((resolve) => {
+    pending.set(id, { url, resolve });
+    running.postMessage({ id, url });
+  });
+};
+
+function settle(reply: WorkerReply): void {
+  const entry = pending.get(reply.id);
+  if (!entry) return;
+  pending.delete(reply.id);
+  if (typeof reply.error === 'string') {
+    entry.resolve({ ok: false, code: -1, message: reply.error });
+    return;
+  }
+  const body = reply.body ?? new ArrayBuffer(0);
+  entry.resolve(
+    documentOf(entry.url, {
+      ok: reply.ok === true,
+      status: reply.status ?? 0,
+      statusText: reply.statusText ?? '',
+      contentType: reply.contentType ?? '',
+      body: async () => new Uint8Array(body),
+    }).catch((error: unknown) => ({ ok: false, code: -1, message: String(error) })),
+  );
+}

@@ -34,62 +34,73 @@ interface Pending {
   readonly resolve: (document: FetchedDocument | Promise<FetchedDocument>) => void;
 }
 
-/** undefined: not started yet; null: no worker here, documents are fetched on this thread. */
-let worker: Worker | null | undefined;
-let lastId = 0;
-const pending = new Map<number, Pending>();
+/** Fetches documents on its own worker, started on first need or ahead of it. */
+export class WorkerDocumentFetch {
+  /** undefined: not started yet; null: no worker here, documents are fetched on this thread. */
+  private worker: Worker | null | undefined;
+  private lastId = 0;
+  private readonly pending = new Map<number, Pending>();
 
-/** Starts the worker ahead of the first document, so that it is running when a tap comes. */
-export function startDocumentWorker(): void {
-  if (worker !== undefined) return;
-  worker = null;
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  try {
-    const started = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
-    started.onmessage = (event: MessageEvent<WorkerReply>) => settle(event.data);
-    // A worker that cannot run: what it holds, and all that follows, is fetched here.
-    started.onerror = () => {
-      worker = null;
-      started.terminate();
-      for (const [id, entry] of pending) {
-        pending.delete(id);
-        entry.resolve(fetchDocument(entry.url));
-      }
-    };
-    worker = started;
-  } catch {
-    worker = null;
+  start(): void {
+    if (this.worker !== undefined) return;
+    this.worker = null;
+    if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL.createObjectURL !== 'function')
+      return;
+    try {
+      const started = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
+      started.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
+      // A worker that cannot run: what it holds, and all that follows, is fetched here.
+      started.onerror = () => {
+        this.worker = null;
+        started.terminate();
+        for (const [id, entry] of this.pending) {
+          this.pending.delete(id);
+          entry.resolve(fetchDocument(entry.url));
+        }
+      };
+      this.worker = started;
+    } catch {
+      this.worker = null;
+    }
+  }
+
+  /** Like fetchDocument, on the worker when there is one. */
+  readonly fetch: DocumentFetcher = (url) => {
+    this.start();
+    const running = this.worker;
+    if (!running) return fetchDocument(url);
+    const id = ++this.lastId;
+    return new Promise((resolve) => {
+      this.pending.set(id, { url, resolve });
+      running.postMessage({ id, url });
+    });
+  };
+
+  private settle(reply: WorkerReply): void {
+    const entry = this.pending.get(reply.id);
+    if (!entry) return;
+    this.pending.delete(reply.id);
+    if (typeof reply.error === 'string') {
+      entry.resolve({ ok: false, code: -1, message: reply.error });
+      return;
+    }
+    const body = reply.body ?? new ArrayBuffer(0);
+    entry.resolve(
+      documentOf(entry.url, {
+        ok: reply.ok === true,
+        status: reply.status ?? 0,
+        statusText: reply.statusText ?? '',
+        contentType: reply.contentType ?? '',
+        body: async () => new Uint8Array(body),
+      }).catch((error: unknown) => ({ ok: false, code: -1, message: String(error) })),
+    );
   }
 }
 
-/** Like fetchDocument, on the worker when there is one. */
-export const fetchDocumentOffThread: DocumentFetcher = (url) => {
-  startDocumentWorker();
-  const running = worker;
-  if (!running) return fetchDocument(url);
-  const id = ++lastId;
-  return new Promise((resolve) => {
-    pending.set(id, { url, resolve });
-    running.postMessage({ id, url });
-  });
-};
+const shared = new WorkerDocumentFetch();
 
-function settle(reply: WorkerReply): void {
-  const entry = pending.get(reply.id);
-  if (!entry) return;
-  pending.delete(reply.id);
-  if (typeof reply.error === 'string') {
-    entry.resolve({ ok: false, code: -1, message: reply.error });
-    return;
-  }
-  const body = reply.body ?? new ArrayBuffer(0);
-  entry.resolve(
-    documentOf(entry.url, {
-      ok: reply.ok === true,
-      status: reply.status ?? 0,
-      statusText: reply.statusText ?? '',
-      contentType: reply.contentType ?? '',
-      body: async () => new Uint8Array(body),
-    }).catch((error: unknown) => ({ ok: false, code: -1, message: String(error) })),
-  );
-}
+/** Starts the app's worker ahead of the first document, so that it is running when a tap comes. */
+export const startDocumentWorker = (): void => shared.start();
+
+/** Like fetchDocument, on the app's worker when there is one. */
+export const fetchDocumentOffThread: DocumentFetcher = (url) => shared.fetch(url);

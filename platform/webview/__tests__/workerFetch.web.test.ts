@@ -1,5 +1,6 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import type { FetchedDocument } from '../fetchDocument';
+import { WorkerDocumentFetch } from '../workerFetch';
 
 type Reply = Record<string, unknown>;
 
@@ -27,13 +28,7 @@ class FakeWorker {
 const url = `${window.location.origin}/assets/downloaded_assets/a/index.html`;
 const bytes = (text: string) => Uint8Array.from(Buffer.from(text)).buffer;
 
-function loadModule() {
-  let fetchOffThread!: (url: string) => Promise<FetchedDocument>;
-  jest.isolateModules(() => {
-    fetchOffThread = (require('../workerFetch') as typeof import('../workerFetch')).fetchDocumentOffThread;
-  });
-  return fetchOffThread;
-}
+const newFetcher = () => new WorkerDocumentFetch().fetch;
 
 describe('documents fetched on a worker thread', () => {
   const realFetch = global.fetch;
@@ -78,7 +73,7 @@ describe('documents fetched on a worker thread', () => {
       { ok: false, code: -1, message: 'TypeError: Failed to fetch' },
     ],
   ])('gives %s like a fetch on this thread', async (_name, reply, expected) => {
-    const fetchOffThread = loadModule();
+    const fetchOffThread = newFetcher();
     const document = fetchOffThread(url);
     expect(FakeWorker.last!.asked).toEqual([{ id: expect.any(Number), url }]);
     FakeWorker.last!.answer(0, reply);
@@ -87,7 +82,7 @@ describe('documents fetched on a worker thread', () => {
   });
 
   it('keeps replies to their own requests', async () => {
-    const fetchOffThread = loadModule();
+    const fetchOffThread = newFetcher();
     const first = fetchOffThread(url);
     const second = fetchOffThread(`${url}?second`);
     const worker = FakeWorker.last!;
@@ -98,7 +93,7 @@ describe('documents fetched on a worker thread', () => {
   });
 
   it('fetches on this thread what a worker that cannot run held, and all that follows', async () => {
-    const fetchOffThread = loadModule();
+    const fetchOffThread = newFetcher();
     const held = fetchOffThread(url);
     const worker = FakeWorker.last!;
     worker.onerror?.();
@@ -111,7 +106,7 @@ describe('documents fetched on a worker thread', () => {
 
   it('fetches on this thread where there are no workers', async () => {
     delete (globalThis as { Worker?: unknown }).Worker;
-    const fetchOffThread = loadModule();
+    const fetchOffThread = newFetcher();
     expect(await fetchOffThread(url)).toEqual({ ok: true, kind: 'html', text: '<p>on this thread</p>' });
   });
 });

@@ -145,7 +145,11 @@ export class IsolatedFrameSession {
       return;
     }
     const frame = parked.frame;
-    this.attach(frame, shown, parked.loads, () => this.host.moveBefore(frame, null));
+    // A host out of the page cannot take a move: appended, the frame loads again and the
+    // second load shows it afresh.
+    this.attach(frame, shown, parked.loads, () =>
+      this.host.isConnected ? this.host.moveBefore(frame, null) : this.host.appendChild(frame),
+    );
     for (const data of parked.messages) this.handle(frame.contentWindow, data);
   }
 

@@ -21,6 +21,11 @@ const root = resolve(__dirname, '..');
 export const APP_OUT = join(root, 'bench', '.out', 'app');
 export const BASELINE_OUT = join(root, 'bench', '.out', 'baseline');
 
+let builtThisRun = false;
+
+/** Whether buildExports has run in this process, so the app export is the code as it is. */
+export const appExportBuiltThisRun = (): boolean => builtThisRun;
+
 export function buildExports(): void {
   const quiet = {
     cwd: root,
@@ -32,6 +37,7 @@ export function buildExports(): void {
     ...quiet,
     cwd: join(root, 'bench', 'baseline'),
   });
+  builtThisRun = true;
 }
 
 export function mainBundleGzipBytes(outDir: string): number {

@@ -1,15 +1,21 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IsolatedFrameSession } from './isolatedFrame';
+import { preloadDocument } from './preload';
 import { useDocumentScripts } from './useDocumentScripts';
-import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
+import type { DocumentMessage, PackagedWebViewProps, PageDocumentSetup, WebViewController } from './types';
 import { useReaderBridge } from './useReaderBridge';
 
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
-/** Starts fetching a packaged document the reader is about to open. */
-export { preloadDocument as preloadPackagedDocument } from './preload';
+/**
+ * Starts fetching a packaged document the reader is about to open; given the page's setup,
+ * its frame is made at once and handed to the page's view when it mounts.
+ */
+export function preloadPackagedDocument(path: string, setup?: PageDocumentSetup): void {
+  preloadDocument(path, undefined, setup);
+}
 
 /** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {

@@ -1,8 +1,11 @@
 import { isPackagedDocumentUrl, packagedDocumentUri } from '../packaged-assets';
 import type { DocumentFetcher, FetchedDocument } from './fetchDocument';
 import { DOCUMENT_CHANNEL, parseDocumentMessage, type DocumentMessage, type NavigationVia } from './frameMessages';
+import { createDocumentFrame } from './documentFrame';
+import { claimParkedFrame, type ParkedClaim, type ParkedDocumentFrame } from './parkedFrame';
 import { prepareDocument } from './prepareDocument';
-import { fetchPreloadedOrNew } from './preload';
+import { DEFAULT_TITLE, dropPreloaded, fetchPreloadedOrNew } from './preload';
+import { releaseWarmSandbox } from './warmSandbox';
 import type { NavigationDecision, WebViewLoadError } from './types';
 
 export interface IsolatedFrameCallbacks {
@@ -23,13 +26,7 @@ export interface IsolatedFrameOptions {
   readonly now?: () => number;
 }
 
-/**
- * What the document may do: run its scripts, submit forms (the bridge turns them into
- * requests), show alerts. Without allow-same-origin its origin is opaque, so it cannot
- * reach the app's window, DOM or storage; without allow-top-navigation and allow-popups it
- * cannot replace the app or open windows.
- */
-export const DOCUMENT_SANDBOX = 'allow-scripts allow-forms allow-modals';
+export { DOCUMENT_SANDBOX } from './sandbox';
 
 /** A document that navigates away this often within the window is shown as failed. */
 const RESTORES_BEFORE_FAILING = 3;
@@ -72,7 +69,14 @@ export class IsolatedFrameSession {
   }
 
   start(path: string): void {
-    void this.load(this.packaged(path), true);
+    const url = this.packaged(path);
+    const claim = claimParkedFrame(url, { scripts: this.options.scripts ?? [], title: this.title });
+    if (claim) {
+      dropPreloaded(url);
+      void this.loadParked(url, claim);
+    } else {
+      void this.load(url, true);
+    }
   }
 
   loadPackagedFile(path: string): void {
@@ -107,10 +111,56 @@ export class IsolatedFrameSession {
     return new URL(packagedDocumentUri(path), this.host.ownerDocument.baseURI).href;
   }
 
+  private get title(): string {
+    return this.options.title ?? DEFAULT_TITLE;
+  }
+
+  /** The first document, made on the press: its frame is moved in, or it is shown as usual. */
+  private async loadParked(url: string, claim: ParkedClaim): Promise<void> {
+    const generation = ++this.generation;
+    let parked = claim.take();
+    if (!parked) {
+      const document = await claim.document;
+      if (this.disposed || generation !== this.generation) {
+        claim.drop();
+        return;
+      }
+      parked = claim.take();
+      if (!parked) {
+        this.loaded(url, document, true);
+        return;
+      }
+    }
+    this.adopt(url, parked);
+  }
+
+  private adopt(url: string, parked: ParkedDocumentFrame): void {
+    this.record(url);
+    this.restores = [];
+    const shown = { url, document: parked.document };
+    // It navigated on its own while parked: shown afresh, as a second load would be.
+    if (parked.loads > 1) {
+      parked.frame.remove();
+      this.show(shown);
+      return;
+    }
+    const frame = parked.frame;
+    // A host out of the page cannot take a move: appended, the frame loads again and the
+    // second load shows it afresh.
+    this.attach(frame, shown, parked.loads, () =>
+      this.host.isConnected ? this.host.moveBefore(frame, null) : this.host.appendChild(frame),
+    );
+    for (const data of parked.messages) this.handle(frame.contentWindow, data);
+  }
+
   private async load(url: string, record: boolean): Promise<void> {
     const generation = ++this.generation;
     const document = await this.fetch(url);
     if (this.disposed || generation !== this.generation) return;
+    this.loaded(url, document, record);
+  }
+
+  private loaded(url: string, document: FetchedDocument, record: boolean): void {
     if (!document.ok) {
       this.callbacks.onLoadError({ url, code: document.code, message: document.message });
       return;
@@ -121,25 +171,22 @@ export class IsolatedFrameSession {
   }
 
   private show(shown: Shown): void {
-    const frame = this.host.ownerDocument.createElement('iframe');
-    frame.setAttribute('sandbox', DOCUMENT_SANDBOX);
-    frame.title = this.options.title ?? 'Page content';
-    if (this.options.testID) frame.dataset.testid = this.options.testID;
-    Object.assign(frame.style, {
-      border: '0',
-      width: '100%',
-      height: '100%',
-      display: 'block',
-      background: 'transparent',
-    });
+    const frame = createDocumentFrame(this.host.ownerDocument, this.title);
     if (shown.document.kind === 'html') {
       frame.srcdoc = prepareDocument(shown.document.text, { documentUrl: shown.url, scripts: this.options.scripts });
     } else {
       frame.src = shown.url;
     }
-    let loads = 0;
+    this.attach(frame, shown, 0, () => this.host.appendChild(frame));
+  }
+
+  /** Makes `frame` the one shown; `loads` it has had already. */
+  private attach(frame: HTMLIFrameElement, shown: Shown, loadsSoFar: number, place: () => void): void {
+    if (this.options.testID) frame.dataset.testid = this.options.testID;
+    let loads = loadsSoFar;
     frame.addEventListener('load', () => {
       loads += 1;
+      if (loads === 1) releaseWarmSandbox();
       // A fresh frame loads once; a second load is the document navigating on its own.
       if (loads > 1 && frame === this.frame) this.restore();
     });
@@ -147,7 +194,7 @@ export class IsolatedFrameSession {
     this.frame = frame;
     this.shown = shown;
     this.ready = false;
-    this.host.appendChild(frame);
+    place();
   }
 
   private restore(): void {
@@ -164,10 +211,12 @@ export class IsolatedFrameSession {
     this.show(shown);
   }
 
-  private readonly onMessage = (event: MessageEvent) => {
+  private readonly onMessage = (event: MessageEvent) => this.handle(event.source, event.data);
+
+  private handle(source: MessageEventSource | null, data: unknown): void {
     const frame = this.frame;
-    if (this.disposed || !frame || event.source === null || event.source !== frame.contentWindow) return;
-    const parsed = parseDocumentMessage(event.data);
+    if (this.disposed || !frame || source === null || source !== frame.contentWindow) return;
+    const parsed = parseDocumentMessage(data);
     if (!parsed) return;
     if (parsed.kind === 'other') {
       this.callbacks.onDocumentMessage?.(parsed.message);
@@ -189,7 +238,7 @@ export class IsolatedFrameSession {
         // Loads and in-document history moves need nothing: no reload, no step back.
         return;
     }
-  };
+  }
 
   private request(url: string, via: NavigationVia): void {
     // What the document does on its own may move to another document of ours, but never

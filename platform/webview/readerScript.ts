@@ -71,6 +71,8 @@ export const READER_SCRIPT = `(function () {
 
   var originals = null;
   function scaleFonts(factor) {
+    // Nothing scaled yet and nothing to scale: the document stays as it is, untouched.
+    if (factor === 1 && !originals) return;
     if (!originals) {
       originals = [];
       var all = document.querySelectorAll('*');

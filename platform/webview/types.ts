@@ -26,6 +26,9 @@ export interface WebViewController {
   postToDocument(message: DocumentMessage): void;
 }
 
+/** How a page will show its documents, known before it opens (the same props it passes). */
+export type PageDocumentSetup = Pick<PackagedWebViewProps, 'documentLanguage' | 'title' | 'documentScripts'>;
+
 export interface PackagedWebViewProps {
   /** Asset path of the first document, for example "downloaded_assets/x/index.html". */
   readonly document: string;

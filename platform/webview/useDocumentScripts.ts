@@ -10,8 +10,9 @@ export function useDocumentScripts(
   scripts: readonly string[] | undefined,
   language: string | undefined,
 ): readonly string[] {
-  return useMemo(
-    () => [...(language ? [declareLanguageScript(language)] : []), READER_SCRIPT, ...(scripts ?? [])],
-    [scripts, language],
-  );
+  return useMemo(() => documentScriptsFor(scripts, language), [scripts, language]);
+}
+
+export function documentScriptsFor(scripts: readonly string[] | undefined, language: string | undefined): string[] {
+  return [...(language ? [declareLanguageScript(language)] : []), READER_SCRIPT, ...(scripts ?? [])];
 }

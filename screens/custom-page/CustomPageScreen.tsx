@@ -3,11 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { CustomPageConfig } from '../../core/config/types';
-import { documentLanguageFor } from '../../core/strings/appLocale';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import {
-  DOCUMENT_FIND_SCRIPTS,
   PackagedWebView,
   parseDocumentReply,
   type DocumentMessage,
@@ -26,6 +24,7 @@ import { ReaderControls } from '../reading/ReaderControls';
 import { useDocumentReading, useTextSize } from '../reading/useReading';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
+import { pageDocumentSetup } from './pageDocumentSetup';
 
 /** A content page: its packaged document in a web view, inside the page frame. */
 export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
@@ -78,9 +77,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
               onLoadError={onLoadError}
               onNavigationRequest={(url) => dispatch(url)}
               onHistoryChange={setCanGoBack}
-              documentLanguage={documentLanguageFor(config)}
-              title={config.strings['page.content']}
-              documentScripts={findEnabled ? DOCUMENT_FIND_SCRIPTS : undefined}
+              {...pageDocumentSetup(config)}
               onDocumentMessage={onDocumentMessage}
               textZoom={textZoom}
               reading={reading}

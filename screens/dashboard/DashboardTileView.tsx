@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { DashboardTile, PageConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
@@ -9,6 +10,7 @@ import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { preloadPackagedDocument } from '../../platform/webview';
+import { pageDocumentSetup } from '../custom-page/pageDocumentSetup';
 import { PageGlyph } from '../icons/Glyph';
 
 export const DEFAULT_ICON_CELL_MIN_WIDTH = 40;
@@ -36,10 +38,12 @@ export const DashboardTileView = memo(function DashboardTileView({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const config = useAppConfig();
   const open = () => runDetached(gate(tile.page, () => navigation.dispatch(StackActions.push(tile.page.route))));
-  // The document starts loading while the finger is still down.
+  // The document starts loading, in the frame the page will show, while the finger is
+  // still down: on the pointer's touch, not after the press-in delay.
   const preload = () => {
-    if (tile.page.kind === 'custom') preloadPackagedDocument(tile.page.htmlPath);
+    if (tile.page.kind === 'custom') preloadPackagedDocument(tile.page.htmlPath, pageDocumentSetup(config));
   };
   const { padding, icon } = tile;
   return (
@@ -49,6 +53,7 @@ export const DashboardTileView = memo(function DashboardTileView({
       testID="dashboard-tile"
       onPress={open}
       onPressIn={preload}
+      onPointerDown={preload}
       style={({ pressed }) => [
         styles.tile,
         {

@@ -32,6 +32,16 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
   // Like a route over the page: back and Escape close it and nothing else.
   const focused = useIsFocused();
   useBackConsumer('drawer', enabled && open && focused, control.close);
+  // The same panel element while it stays open or closed: the screen losing focus (another
+  // page opening over it) does not rebuild every entry of the closed panel.
+  const panel = useMemo(
+    () => (
+      <DrawerFocus open={open}>
+        <AppDrawer onClose={control.close} />
+      </DrawerFocus>
+    ),
+    [open, control],
+  );
   if (!enabled) return children;
   return (
     <Drawer
@@ -49,11 +59,7 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
         // A closed panel waits just off the start edge: its shadow would show along it.
         boxShadow: open ? '0px 8px 10px rgba(0, 0, 0, 0.2), 0px 16px 24px rgba(0, 0, 0, 0.14)' : undefined,
       }}
-      renderDrawerContent={() => (
-        <DrawerFocus open={open}>
-          <AppDrawer onClose={control.close} />
-        </DrawerFocus>
-      )}
+      renderDrawerContent={() => panel}
     >
       {/* The page behind the open drawer takes no focus. */}
       <Concealable hidden={open} style={{ flex: 1 }}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageConfig } from '../../core/config/types';
@@ -19,18 +19,23 @@ export function PageScaffold({ page, children }: { page: PageConfig; children: R
   const insets = useSafeAreaInsets();
   const theme = page.pageTheme ?? config.theme;
   useAfterEveryFrame(() => afterPageFrameDrawn(page));
+  const frameInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
+  // Rebuilt only for another page: the body's updates (a document coming in) leave the
+  // app bar and the banner alone.
+  const appBar = useMemo(() => <PageAppBar page={page} />, [page]);
+  const banner = useMemo(() => (page.bannerEnabled ? <BottomBannerArea page={page} /> : null), [page]);
 
   // The frame keeps clear of the bottom inset; what it holds (the banner slot) must not add it again.
   const frame = (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
-      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+      <SafeAreaInsetsContext.Provider value={frameInsets}>
         <SearchScope page={page}>
-          <PageAppBar page={page} />
+          {appBar}
           <View style={styles.fill} role="main">
             <SearchBodySlot page={page}>{children}</SearchBodySlot>
           </View>
         </SearchScope>
-        {page.bannerEnabled ? <BottomBannerArea page={page} /> : null}
+        {banner}
       </SafeAreaInsetsContext.Provider>
     </View>
   );

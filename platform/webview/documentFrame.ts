@@ -1,0 +1,16 @@
+import { DOCUMENT_SANDBOX } from './sandbox';
+
+/** The sandboxed frame every document is shown in, whether made on the press or on load. */
+export function createDocumentFrame(doc: Document, title: string): HTMLIFrameElement {
+  const frame = doc.createElement('iframe');
+  frame.setAttribute('sandbox', DOCUMENT_SANDBOX);
+  frame.title = title;
+  Object.assign(frame.style, {
+    border: '0',
+    width: '100%',
+    height: '100%',
+    display: 'block',
+    background: 'transparent',
+  });
+  return frame;
+}

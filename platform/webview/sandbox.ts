@@ -1,0 +1,7 @@
+/**
+ * What the document may do: run its scripts, submit forms (the bridge turns them into
+ * requests), show alerts. Without allow-same-origin its origin is opaque, so it cannot
+ * reach the app's window, DOM or storage; without allow-top-navigation and allow-popups it
+ * cannot replace the app or open windows.
+ */
+export const DOCUMENT_SANDBOX = 'allow-scripts allow-forms allow-modals';

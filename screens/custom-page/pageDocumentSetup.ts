@@ -1,0 +1,13 @@
+import type { AppConfig } from '../../core/config/types';
+import { documentLanguageFor } from '../../core/strings/appLocale';
+import { DOCUMENT_FIND_SCRIPTS, type PageDocumentSetup } from '../../platform/webview';
+import { textSearchEnabled } from '../search/text/textSearchEnabled';
+
+/** How a content page shows its document: the same when a tile prepares it and when the page opens. */
+export function pageDocumentSetup(config: AppConfig): PageDocumentSetup {
+  return {
+    documentLanguage: documentLanguageFor(config),
+    title: config.strings['page.content'],
+    documentScripts: textSearchEnabled(config) ? DOCUMENT_FIND_SCRIPTS : undefined,
+  };
+}

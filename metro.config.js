@@ -1,6 +1,7 @@
 // APP_INSTANCE_DIR (a folder with instance.json and assets/) builds another builder
 // configuration with the same runtime; unset, the shipped instance is built. Either way
-// the configuration is bundled as a module that parses its JSON text (scripts/instanceModule).
+// the configuration is bundled as a module that parses its JSON text (scripts/instanceModule);
+// the web export (APP_INSTANCE_IN_PAGE, set by scripts/buildWeb.ts) reads the text from its page.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,6 +13,8 @@ const paths = instancePaths();
 const shippedInstance = path.join(SHIPPED_INSTANCE_DIR, 'instance.json');
 const instanceReader = path.join(__dirname, 'core', 'config', 'shippedInstance.ts');
 const instanceModule = writeInstanceModule(paths.instanceFile);
+const pageInstanceModule =
+  process.env.APP_INSTANCE_IN_PAGE === '1' ? writeInstanceModule(paths.instanceFile, { inPage: true }) : undefined;
 // The dev server picks up an edited configuration; the watch does not keep an export running.
 fs.watchFile(paths.instanceFile, { persistent: false, interval: 500 }, () => {
   try {
@@ -35,7 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath === instanceReader) {
-    return { type: 'sourceFile', filePath: instanceModule };
+    const inPage = platform === 'web' && pageInstanceModule;
+    return { type: 'sourceFile', filePath: inPage || instanceModule };
   }
   return resolved;
 };

@@ -76,10 +76,26 @@ async function openPage(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-export async function firstPaintMs(browser: Browser, url: string): Promise<number> {
+// The scripts whose fetch started before the first contentful paint, read once the page has
+// settled (a resource entry appears only when its fetch has finished).
+const SCRIPTS_BEFORE = (paintMs: number) => `performance.getEntriesByType('resource')
+  .filter((e) => e.startTime < ${paintMs} && new URL(e.name).pathname.endsWith('.js'))
+  .map((e) => new URL(e.name).pathname)`;
+
+export interface FirstPaint {
+  /** First contentful paint, ms from navigation start. */
+  readonly ms: number;
+  /** Paths of the script files requested before that paint. */
+  readonly scripts: string[];
+}
+
+export async function firstPaint(browser: Browser, url: string): Promise<FirstPaint> {
   const page = await openPage(browser, url);
   try {
-    return (await page.evaluate(FIRST_PAINT)) as number;
+    const ms = (await page.evaluate(FIRST_PAINT)) as number;
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1000);
+    return { ms, scripts: (await page.evaluate(SCRIPTS_BEFORE(ms))) as string[] };
   } finally {
     await page.context().close();
   }

@@ -1,10 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { findChromium, launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
-import { dashboardLoad, firstPaintMs, keystrokeMs, scrollJank, type DashboardLoad } from './browserFigures';
+import { dashboardLoad, keystrokeMs, scrollJank, type DashboardLoad } from './browserFigures';
 import { alternate, median, pairedFigure, spreadOf, type Figure } from './figures';
 import { buildGeneratedExport } from './generatedExport';
 import { vocabulary } from './vocabulary';
@@ -13,7 +11,12 @@ const root = resolve(__dirname, '..');
 export const APP_OUT = join(root, 'bench', '.out', 'app');
 export const BASELINE_OUT = join(root, 'bench', '.out', 'baseline');
 
+let built = false;
+
+/** The app's and the baseline's web exports, built once per bench run. */
 export function buildExports(): void {
+  if (built) return;
+  built = true;
   const quiet = {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[],
@@ -26,13 +29,7 @@ export function buildExports(): void {
   });
 }
 
-export function mainBundleGzipBytes(outDir: string): number {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  return bundles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
-}
-
-async function served<T>(dirs: string[], run: (urls: string[]) => Promise<T>): Promise<T> {
+export async function served<T>(dirs: string[], run: (urls: string[]) => Promise<T>): Promise<T> {
   const servers = await Promise.all(dirs.map((d) => serveStatic(d)));
   try {
     return await run(servers.map((s) => s.url + '/'));
@@ -47,35 +44,11 @@ export async function benchWeb(): Promise<Figure[]> {
   buildExports();
   const small = buildGeneratedExport(11);
   const large = buildGeneratedExport(10_000);
-  const figures: Figure[] = [
-    {
-      name: 'web JS, all chunks, gzipped',
-      value: mainBundleGzipBytes(APP_OUT) / 1024,
-      unit: 'KiB',
-      baselineName: 'empty-screen export',
-      baseline: mainBundleGzipBytes(BASELINE_OUT) / 1024,
-    },
-  ];
+  const figures: Figure[] = [];
   const browser = await launchBrowser(chromium);
   try {
-    await served([APP_OUT, BASELINE_OUT, small, large], async ([app, base, eleven, tenThousand]) => {
+    await served([BASELINE_OUT, small, large], async ([base, eleven, tenThousand]) => {
       // Every context answers only from its own server: outside requests are aborted.
-      figures.push(
-        pairedFigure(
-          {
-            name: 'first contentful paint (Chromium)',
-            unit: 'ms',
-            baselineName: 'empty-screen export',
-            target: 1.3,
-          },
-          await alternate(
-            9,
-            () => firstPaintMs(browser, app!),
-            () => firstPaintMs(browser, base!),
-          ),
-        ),
-      );
-
       const loads: { ours: DashboardLoad[]; base: DashboardLoad[] } = { ours: [], base: [] };
       await alternate(
         5,

@@ -17,8 +17,8 @@ import type { DocumentMessage, PackagedWebViewProps, WebViewController } from '.
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
-/** Natively the view reads the packaged file itself: nothing to fetch ahead. */
-export function preloadPackagedDocument(_path: string): void {}
+// Its own entry, so that a screen can preload without bundling the view.
+export { preloadPackagedDocument } from './documentPreload';
 
 const ios = Platform.OS === 'ios';
 

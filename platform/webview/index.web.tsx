@@ -8,8 +8,8 @@ import { useReaderBridge } from './useReaderBridge';
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
-/** Starts fetching a packaged document the reader is about to open. */
-export { preloadDocument as preloadPackagedDocument } from './preload';
+// Its own entry, so that a screen can preload without bundling the view.
+export { preloadPackagedDocument } from './documentPreload';
 
 /** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {

@@ -8,7 +8,7 @@ import { openPage } from '../../gate/openPage';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { preloadPackagedDocument } from '../../platform/webview';
+import { preloadPackagedDocument } from '../../platform/webview/documentPreload';
 import { PageGlyph } from '../icons/Glyph';
 
 export const DEFAULT_ICON_CELL_MIN_WIDTH = 40;

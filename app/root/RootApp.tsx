@@ -16,6 +16,7 @@ import { applyShellSettings } from '../../platform/shell';
 import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 import { addressStack } from '../../gate/addressStack';
+import { deferredComponent } from '../../screens/deferred/deferredComponent';
 import { screenBackLayout } from '../../screens/back/ScreenBackLayout';
 import { buildScreen } from '../../screens/buildScreen';
 import { SplashRoute } from '../../screens/splash/buildSplashScreen';
@@ -27,13 +28,15 @@ import type { AppTheme } from '../../core/theme/types';
 import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { loadLaunchNoticeDialog } from './loadLaunchNoticeDialog';
 import { buildRouteTable, firstRoute } from './RouteTable';
 import { routeLinking } from './routeLinking';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 const Stack = createNativeStackNavigator();
+// Shown after the first frame at the earliest: its code follows in a chunk of its own.
+const LaunchNoticeDialog = deferredComponent(loadLaunchNoticeDialog);
 
 function navigationTheme(theme: AppTheme): Theme {
   return {

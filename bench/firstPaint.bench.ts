@@ -69,6 +69,14 @@ export async function measureFirstPaint(): Promise<Figure[]> {
       { name: 'first contentful paint (Chromium)', unit: 'ms', baselineName: 'empty-screen export', target: 1.3 },
       { ours: paints.ours.map((p) => p.ms), base: paints.base.map((p) => p.ms) },
     ),
+    pairedFigure(
+      {
+        name: "the app's own first screen drawn, after the page's launch picture (for information)",
+        unit: 'ms',
+        baselineName: 'empty-screen export',
+      },
+      { ours: paints.ours.map((p) => p.appDrawnMs), base: paints.base.map((p) => p.appDrawnMs) },
+    ),
     {
       name: 'web JS, all chunks including those fetched on demand, gzipped (for information)',
       value: allChunksKiB(APP_OUT),

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../../platform/gesture-root';
 import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
+import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 import { addressStack } from '../../gate/addressStack';
 import { deferredComponent } from '../../screens/deferred/deferredComponent';
@@ -28,16 +29,14 @@ import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
 import { loadLaunchNoticeDialog } from './loadLaunchNoticeDialog';
-import { loadRateDialogHost } from './loadRateDialogHost';
 import { buildRouteTable, firstRoute } from './RouteTable';
 import { routeLinking } from './routeLinking';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 const Stack = createNativeStackNavigator();
-// Shown after the first frame at the earliest: their code follows in chunks of their own.
+// Shown after the first frame at the earliest: its code follows in a chunk of its own.
 const LaunchNoticeDialog = deferredComponent(loadLaunchNoticeDialog);
-const RateDialogHost = deferredComponent(loadRateDialogHost);
 
 function navigationTheme(theme: AppTheme): Theme {
   return {

@@ -19,8 +19,8 @@ const TILES_PAINTED = `window.__tilesPainted = new Promise((done) => {
   observer.observe(document, { subtree: true, childList: true });
 });`;
 
-// Resolves with the time after the app's own first screen (React's first content in the root) has
-// been drawn: the page's launch picture, drawn before, does not count here.
+// Resolves with the time after the app's first screen (React's first content in the root) has been
+// drawn, whether or not it holds anything contentful yet (a splash waits for its images).
 const APP_DRAWN = `window.__appDrawn = new Promise((done) => {
   const drawn = () => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   const observer = new MutationObserver(() => {

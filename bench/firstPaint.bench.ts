@@ -71,7 +71,7 @@ export async function measureFirstPaint(): Promise<Figure[]> {
     ),
     pairedFigure(
       {
-        name: "the app's own first screen drawn, after the page's launch picture (for information)",
+        name: "the app's first screen in the DOM and drawn (for information)",
         unit: 'ms',
         baselineName: 'empty-screen export',
       },

@@ -56,9 +56,7 @@ const SCROLL_FRAMES = `new Promise((done) => {
 })`;
 
 // Types the text into the visible search field, one character per event, and times each
-// keystroke until its results are rendered and laid out, ready for the next frame. Waiting
-// for the frame itself would add up to one display refresh of vsync alignment to every
-// sample, which is the display's cadence and not the search's cost.
+// keystroke until its results are rendered and laid out, without waiting for the frame.
 const KEYSTROKES = (text: string) => `(async () => {
   const input = [...document.querySelectorAll('input[placeholder="Search"]')].find((e) => e.getBoundingClientRect().width > 0);
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
@@ -79,6 +77,37 @@ const KEYSTROKES = (text: string) => `(async () => {
   }
   return times;
 })()`;
+
+// Installed before each real key press. From the key event's own time stamp (when the
+// browser took the input, as the Event Timing API counts it) to the end of the first frame
+// that, once the input event has been handled, draws the rows the query finally shows:
+// every frame's rows are read in its animation callback (what that frame paints), and a
+// task queued there runs once the frame is done.
+const WATCH_KEYSTROKE = `window.__keystroke = new Promise((done) => {
+  const rows = () => [...document.querySelectorAll('[data-testid="search-results"] [role="button"]')].slice(0, 12).map((e) => e.textContent).join('|');
+  const frames = [];
+  let start;
+  let handled = false;
+  const frame = () => {
+    const shown = rows();
+    const after = handled;
+    setTimeout(() => {
+      frames.push({ shown, after, at: performance.now() });
+      if (performance.now() - start < 400) requestAnimationFrame(frame);
+      else {
+        const final = rows();
+        const first = frames.find((f) => f.shown === final && f.after);
+        done({ start, painted: first ? first.at - start : NaN, inFirstFrame: first === frames.find((f) => f.after) });
+      }
+    }, 0);
+  };
+  document.addEventListener('keydown', (event) => {
+    start = event.timeStamp;
+    requestAnimationFrame(frame);
+  }, { capture: true, once: true });
+  // A listener on the document hears the input after the app's own, which the root holds.
+  document.addEventListener('input', () => { handled = true; }, { once: true });
+}), undefined`;
 
 async function openPage(browser: Browser, url: string): Promise<Page> {
   const context = await offlineContext(browser, url);
@@ -151,15 +180,75 @@ export async function scrollJank(browser: Browser, url: string): Promise<number>
   }
 }
 
-/** Per keystroke, ms from the input event to the drawn frame with its results. */
-export async function keystrokeMs(browser: Browser, url: string, text: string): Promise<number[]> {
+async function openSearch(browser: Browser, url: string): Promise<Page> {
   const page = await openPage(browser, url);
+  await page.evaluate('window.__tilesPainted');
+  await page.getByLabel('Open search').filter({ visible: true }).click();
+  await page.getByPlaceholder('Search').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(300);
+  return page;
+}
+
+/** Per keystroke, ms from the input event to its results rendered and laid out (no frame). */
+export async function keystrokeLayoutMs(browser: Browser, url: string, text: string): Promise<number[]> {
+  const page = await openSearch(browser, url);
   try {
-    await page.evaluate('window.__tilesPainted');
-    await page.getByLabel('Open search').filter({ visible: true }).click();
-    await page.getByPlaceholder('Search').filter({ visible: true }).waitFor();
-    await page.waitForTimeout(300);
     return (await page.evaluate(KEYSTROKES(text))) as number[];
+  } finally {
+    await page.context().close();
+  }
+}
+
+// The browser's own input-to-next-paint time of every key press (Event Timing API), by
+// the key event's time stamp. Only events of 16 ms or more are reported.
+const WATCH_EVENT_TIMING = `window.__eventTiming = new Map();
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) {
+    if (!e.interactionId) continue;
+    const at = window.__eventTiming.get(e.interactionId);
+    window.__eventTiming.set(e.interactionId, { start: Math.min(at?.start ?? e.startTime, e.startTime), duration: Math.max(at?.duration ?? 0, e.duration) });
+  }
+}).observe({ type: 'event', durationThreshold: 16 }), undefined`;
+
+/** Shortest duration the Event Timing API reports; a key press it leaves out took less. */
+const EVENT_TIMING_THRESHOLD_MS = 16;
+
+export interface KeystrokeTimes {
+  /** Input to the next paint (Event Timing), or to the end of a later frame if that one first showed the results. */
+  readonly painted: number[];
+  /** To the end of the first frame with the results, as the page sees it (a task queued in that frame's callback). */
+  readonly frameEnd: number[];
+}
+
+/**
+ * Per keystroke, ms from the key event to the painted frame with its results. Keys are real
+ * key presses, with a pause of 60 to 160 ms between them as a reader types, so they fall at
+ * any point of the display's frame. The Event Timing duration counts where the next paint
+ * showed the results; a key press it does not report counts as its 16 ms threshold.
+ */
+export async function keystrokeMs(browser: Browser, url: string, text: string, seed = 1): Promise<KeystrokeTimes> {
+  const page = await openSearch(browser, url);
+  let s = seed;
+  const pause = () => 60 + (((s = (s * 16807) % 2147483647) % 1000) / 1000) * 100;
+  try {
+    await page.evaluate(WATCH_EVENT_TIMING);
+    const watched: Array<{ start: number; painted: number; inFirstFrame: boolean }> = [];
+    for (const key of text) {
+      await page.evaluate(WATCH_KEYSTROKE);
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      watched.push((await page.evaluate('window.__keystroke')) as (typeof watched)[number]);
+      await page.waitForTimeout(pause());
+    }
+    const timings = (await page.evaluate('[...window.__eventTiming.values()]')) as Array<{
+      start: number;
+      duration: number;
+    }>;
+    const painted = watched.map(({ start, painted: frameEnd, inFirstFrame }) => {
+      if (!inFirstFrame) return frameEnd;
+      const timing = timings.find((t) => Math.abs(t.start - start) < 1);
+      return timing ? timing.duration : EVENT_TIMING_THRESHOLD_MS;
+    });
+    return { painted, frameEnd: watched.map((w) => w.painted) };
   } finally {
     await page.context().close();
   }

@@ -2,7 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { findChromium, launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
-import { dashboardLoad, keystrokeMs, scrollJank, type DashboardLoad } from './browserFigures';
+import {
+  dashboardLoad,
+  keystrokeLayoutMs,
+  keystrokeMs,
+  scrollJank,
+  type DashboardLoad,
+  type KeystrokeTimes,
+} from './browserFigures';
 import { alternate, median, pairedFigure, spreadOf, type Figure } from './figures';
 import { buildGeneratedExport } from './generatedExport';
 import { vocabulary } from './vocabulary';
@@ -27,6 +34,27 @@ export function buildExports(): void {
     ...quiet,
     cwd: join(root, 'bench', 'baseline'),
   });
+}
+
+/** Per-keystroke samples of both exports in alternating rounds, as a figure's medians and spreads. */
+async function keystrokes(
+  rounds: number,
+  measure: (url: string) => Promise<number[]>,
+  ours: string,
+  base: string,
+): Promise<Pick<Figure, 'value' | 'spread' | 'baseline' | 'baselineSpread'>> {
+  const samples = { ours: [] as number[], base: [] as number[] };
+  await alternate(
+    rounds,
+    async () => (samples.ours.push(...(await measure(ours))), 0),
+    async () => (samples.base.push(...(await measure(base))), 0),
+  );
+  return {
+    value: median(samples.ours),
+    spread: spreadOf(samples.ours),
+    baseline: median(samples.base),
+    baselineSpread: spreadOf(samples.base),
+  };
 }
 
 export async function served<T>(dirs: string[], run: (urls: string[]) => Promise<T>): Promise<T> {
@@ -86,21 +114,44 @@ export async function benchWeb(): Promise<Figure[]> {
 
       const words = vocabulary().words;
       const typed = `${words[40]!} ${words[700]!}`;
-      const keys = { ours: [] as number[], base: [] as number[] };
+      // Real key presses, timed to the paint that shows their results.
+      let seed = 0;
+      const timed = { ours: [] as KeystrokeTimes[], base: [] as KeystrokeTimes[] };
       await alternate(
         3,
-        async () => (keys.ours.push(...(await keystrokeMs(browser, tenThousand!, typed))), 0),
-        async () => (keys.base.push(...(await keystrokeMs(browser, eleven!, typed))), 0),
+        async () => (timed.ours.push(await keystrokeMs(browser, tenThousand!, typed, ++seed)), 0),
+        async () => (timed.base.push(await keystrokeMs(browser, eleven!, typed, ++seed)), 0),
       );
+      const samples = (key: keyof KeystrokeTimes) => ({
+        ours: timed.ours.flatMap((t) => t[key]),
+        base: timed.base.flatMap((t) => t[key]),
+      });
+      figures.push(
+        pairedFigure(
+          {
+            name: 'keystroke to painted results (Event Timing, input to next paint), search over 10,000 pages with keywords',
+            unit: 'ms',
+            baselineName: '11 pages',
+            limit: 16,
+          },
+          samples('painted'),
+        ),
+        pairedFigure(
+          {
+            name: 'keystroke to the end of the frame with its results (page clock), search over 10,000 pages with keywords',
+            unit: 'ms',
+            baselineName: '11 pages',
+          },
+          samples('frameEnd'),
+        ),
+      );
+      // The same keystrokes up to results laid out, without the wait for the display's frame.
+      const laidOut = await keystrokes(3, (url) => keystrokeLayoutMs(browser, url, typed), tenThousand!, eleven!);
       figures.push({
-        name: 'keystroke to results laid out for the next frame, search over 10,000 pages with keywords',
+        name: 'keystroke to results laid out (no frame), search over 10,000 pages with keywords',
         unit: 'ms',
-        value: median(keys.ours),
-        spread: spreadOf(keys.ours),
+        ...laidOut,
         baselineName: '11 pages',
-        baseline: median(keys.base),
-        baselineSpread: spreadOf(keys.base),
-        limit: 16,
       });
     });
   } finally {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { pageDefinitionFor } from '../core/config/pageDefinitionFor';
 import type { PageDefinition } from '../core/config/types';
 import { useAppConfig } from '../core/config/AppConfigContext';
+import { pageRouteOf, type NavigatorRoute } from '../gate/pageRoutes';
+import { firstDefinitions } from './firstDefinitions';
 import { PageScreen } from './PageScreen';
 
 const builders = new WeakMap<PageDefinition, ComponentType>();
@@ -23,4 +25,16 @@ export function buildScreen(definition: PageDefinition): ComponentType {
     builders.set(definition, builder);
   }
   return builder;
+}
+
+/**
+ * The navigator screen of one page kind: it builds the screen of the first definition
+ * with the route in its parameters, as a page's own builder does.
+ */
+export function PageRouteScreen({ route }: { route: NavigatorRoute }) {
+  const config = useAppConfig();
+  const pageRoute = pageRouteOf(route);
+  const target = firstDefinitions(config).get(pageRoute);
+  if (!target) throw new Error(`No page has the route ${pageRoute}`);
+  return <PageScreen page={target.config} />;
 }

@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from '../../platform/gesture-root';
 import { preferenceStore } from '../../platform/preferences';
@@ -16,9 +16,10 @@ import { applyShellSettings } from '../../platform/shell';
 import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 import { addressStack } from '../../gate/addressStack';
+import { toScreenRoutes, type NavigatorRoute, type PageScreenName } from '../../gate/pageRoutes';
 import { deferredComponent } from '../../screens/deferred/deferredComponent';
 import { screenBackLayout } from '../../screens/back/ScreenBackLayout';
-import { buildScreen } from '../../screens/buildScreen';
+import { PageRouteScreen } from '../../screens/buildScreen';
 import { SplashRoute } from '../../screens/splash/buildSplashScreen';
 import type { AppConfig, LaunchNoticeConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
@@ -29,7 +30,8 @@ import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
 import { loadLaunchNoticeDialog } from './loadLaunchNoticeDialog';
-import { buildRouteTable, firstRoute } from './RouteTable';
+import { pageRouteRouter } from './pageRouteRouter';
+import { buildRouteTable, firstRoute, tableScreens } from './RouteTable';
 import { routeLinking } from './routeLinking';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -37,6 +39,13 @@ export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 const Stack = createNativeStackNavigator();
 // Shown after the first frame at the earliest: its code follows in a chunk of its own.
 const LaunchNoticeDialog = deferredComponent(loadLaunchNoticeDialog);
+
+const SCREENS: Record<PageScreenName, ComponentType<{ route: NavigatorRoute }> | ComponentType> = {
+  dashboard: PageRouteScreen,
+  custom: PageRouteScreen,
+  about: PageRouteScreen,
+  splash: SplashRoute,
+};
 
 function navigationTheme(theme: AppTheme): Theme {
   return {
@@ -78,21 +87,32 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One table and one set of screen elements per configuration: thousands of pages make
-  // rebuilding them on every render of the root measurable.
-  const routes = useMemo(() => buildRouteTable(config, { page: buildScreen, splash: SplashRoute }), [config]);
-  const screens = useMemo(
-    () => [...routes].map(([route, component]) => <Stack.Screen key={route} name={route} component={component} />),
-    [routes],
-  );
+  // One screen per page kind, the page its route parameter: the navigator holds a handful
+  // of screens whatever the page count. Callers still push and reset by page route.
+  const routes = useMemo(() => buildRouteTable(config), [config]);
   const initial = firstRoute(config);
+  const screens = useMemo(
+    () =>
+      tableScreens(routes).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name] as ComponentType}
+          initialParams={name === routes.get(initial) ? { route: initial } : undefined}
+        />
+      )),
+    [routes, initial],
+  );
+  const router = useMemo(() => pageRouteRouter((route) => routes.get(route)), [routes]);
   const linking = useMemo<LinkingOptions<ParamListBase>>(() => {
-    const { screens: paths, getPathFromState } = routeLinking(routes);
+    const { getPathFromState } = routeLinking(routes);
     return {
       prefixes: [],
-      config: { screens: paths },
       // A page opened from its address has the start page beneath it; the splash is skipped.
-      getStateFromPath: (path) => addressStack(path, { startRoute: config.startRoute, routes: routes.keys() }),
+      getStateFromPath: (path) => {
+        const stack = addressStack(path, { startRoute: config.startRoute, routes: routes.keys() });
+        return stack && { ...stack, routes: toScreenRoutes(stack.routes, (route) => routes.get(route)) };
+      },
       getPathFromState,
     };
   }, [routes, config.startRoute]);
@@ -110,7 +130,8 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
               onReady={() => onNavigationReady?.(navigatorKey)}
             >
               <Stack.Navigator
-                initialRouteName={initial}
+                initialRouteName={routes.get(initial)}
+                UNSTABLE_router={router}
                 screenOptions={{ headerShown: false }}
                 screenLayout={screenBackLayout}
               >

@@ -1,21 +1,21 @@
-import type { ComponentType } from 'react';
 import { SPLASH_ROUTE } from '../../core/config/routes';
-import type { AppConfig, PageDefinition } from '../../core/config/types';
+import type { AppConfig } from '../../core/config/types';
+import type { PageScreenName } from '../../gate/pageRoutes';
 
-export type ScreenBuilder = ComponentType;
-export type RouteTable = ReadonlyMap<string, ScreenBuilder>;
-
-export interface RouteBuilders {
-  readonly page: (definition: PageDefinition) => ScreenBuilder;
-  readonly splash: ScreenBuilder;
-}
+/** Every route mapped to the navigator screen that shows it: the screen of its page's kind. */
+export type RouteTable = ReadonlyMap<string, PageScreenName>;
 
 /** Every page route, in page order (a later duplicate replaces an earlier one), plus "/" with a splash. */
-export function buildRouteTable(config: AppConfig, builders: RouteBuilders): RouteTable {
-  const table = new Map<string, ScreenBuilder>();
-  for (const definition of config.pages) table.set(definition.config.route, builders.page(definition));
-  if (config.splash) table.set(SPLASH_ROUTE, builders.splash);
+export function buildRouteTable(config: AppConfig): RouteTable {
+  const table = new Map<string, PageScreenName>();
+  for (const definition of config.pages) table.set(definition.config.route, definition.config.kind);
+  if (config.splash) table.set(SPLASH_ROUTE, 'splash');
   return table;
+}
+
+/** The navigator's screens: one per kind that the table uses, in order of first use. */
+export function tableScreens(table: RouteTable): PageScreenName[] {
+  return [...new Set(table.values())];
 }
 
 export function firstRoute(config: AppConfig): string {

@@ -140,16 +140,19 @@ describe('a packaged document cannot reach or replace the app', () => {
       writeFileSync(join(copy, 'assets', FIRST_DOCUMENT), row.html);
       const asked: string[] = [];
       const documentLoads: string[] = [];
-      const { page: p, context } = await app.newPage(FIRST, (c) => hostileRemote(c, asked));
+      // Counted from the context before the page loads: the document may be fetched at once.
+      const { page: p, context } = await app.newPage(FIRST, async (c) => {
+        c.on('request', (r) => {
+          if (r.url().endsWith(FIRST_DOCUMENT)) documentLoads.push(r.url());
+        });
+        await hostileRemote(c, asked);
+      });
       const popups: string[] = [];
       context.on('page', (popup) => {
         void popup.waitForLoadState().then(
           () => popups.push(popup.url()),
           () => popups.push(popup.url()),
         );
-      });
-      p.on('request', (r) => {
-        if (r.url().endsWith(FIRST_DOCUMENT)) documentLoads.push(r.url());
       });
       const appUrl = p.url();
 

@@ -29,7 +29,8 @@ export function createSentryTracker(): ErrorTracker {
         beforeBreadcrumb: (crumb) => {
           const describe = options.describeNavigation;
           if (crumb.category !== 'navigation' || !describe) return crumb;
-          return { ...crumb, data: describe((crumb.data ?? {}) as NavigationCrumbData) };
+          const data = describe((crumb.data ?? {}) as NavigationCrumbData);
+          return { ...crumb, data, message: data.to === undefined ? crumb.message : `Navigation to ${data.to}` };
         },
         integrations: (defaults) => [
           ...defaults

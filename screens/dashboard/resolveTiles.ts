@@ -1,4 +1,5 @@
-import type { AppConfig, DashboardPageConfig, DashboardTile, PageDefinition } from '../../core/config/types';
+import type { AppConfig, DashboardPageConfig, DashboardTile } from '../../core/config/types';
+import { firstDefinitions } from '../firstDefinitions';
 
 /**
  * The dashboard's tiles in reference order, found once and kept in the configuration for
@@ -11,10 +12,7 @@ export function resolveTiles(
   const cached = dashboard.resolvedTiles.tiles;
   if (cached) return cached;
   // The first definition per route, as a lookup by route finds it; one pass, not one per tile.
-  const byRoute = new Map<string, PageDefinition>();
-  for (const definition of config.pages) {
-    if (!byRoute.has(definition.config.route)) byRoute.set(definition.config.route, definition);
-  }
+  const byRoute = firstDefinitions(config);
   const tiles: DashboardTile[] = [];
   for (const reference of dashboard.tileReferences) {
     const tile = byRoute.get(reference.pageRoute)?.contributions.get(reference.parentRoute);

@@ -4,6 +4,8 @@ import type { AppConfig, PageConfig } from '../../core/config/types';
 export interface KeywordIndex {
   readonly texts: readonly string[];
   readonly pages: ReadonlyArray<readonly PageConfig[]>;
+  /** No page is listed under two texts (or twice under one): results need no check for repeats. */
+  readonly pagesOnce: boolean;
 }
 
 const built = new WeakMap<AppConfig['pages'], KeywordIndex>();
@@ -28,8 +30,11 @@ function buildKeywordIndex(definitions: AppConfig['pages']): KeywordIndex {
     if (entry) entry.push(page);
     else byText.set(text, [page]);
   }
+  const pages = [...byText.values()];
+  const listed = pages.reduce((sum, group) => sum + group.length, 0);
   return {
     texts: [...byText.keys()].map((text) => text.trim().toLowerCase()),
-    pages: [...byText.values()],
+    pages,
+    pagesOnce: new Set(pages.flat()).size === listed,
   };
 }

@@ -5,19 +5,27 @@ import { screenedScorerFor } from './screenedScorer';
 /** Pages whose keywords match `query`, best first; pages without keywords are never found. */
 export function searchPages(query: string, config: Pick<AppConfig, 'pages'>): PageConfig[] {
   if (query === '') return [];
-  const { texts, pages } = keywordIndexFor(config);
+  const { texts, pages, pagesOnce } = keywordIndexFor(config);
   if (texts.length === 0) return [];
   const score = screenedScorerFor(query);
-  const hits: Array<{ readonly index: number; readonly score: number }> = [];
+  // Scores in a flat array and matching text positions in another: no object per hit.
+  const scores = new Float64Array(texts.length);
+  const hits: number[] = [];
   for (let index = 0; index < texts.length; index++) {
     const s = score(texts[index]!);
-    if (s !== undefined) hits.push({ index, score: s });
+    if (s === undefined) continue;
+    scores[index] = s;
+    hits.push(index);
   }
-  // Array.prototype.sort is stable: equal scores keep page order.
-  hits.sort((a, b) => a.score - b.score);
+  // Ascending score, equal scores in page order (as a stable sort of the hits would give).
+  hits.sort((a, b) => scores[a]! - scores[b]! || a - b);
   const found: PageConfig[] = [];
+  if (pagesOnce) {
+    for (const index of hits) for (const page of pages[index]!) found.push(page);
+    return found;
+  }
   const seen = new Set<PageConfig>();
-  for (const { index } of hits) {
+  for (const index of hits) {
     for (const page of pages[index]!) {
       if (seen.has(page)) continue;
       seen.add(page);

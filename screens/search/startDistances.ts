@@ -1,4 +1,4 @@
-import { candidateScore } from './approximateMatcher';
+import { MATCH_DISTANCE, MATCH_LOCATION } from './approximateMatcher';
 
 /** Bit (m - 1 - i) of a character's mask is set where pattern[i] is that character. */
 export interface PatternMasks {
@@ -31,6 +31,9 @@ export function lowestScoreBound(text: string, masks: PatternMasks): number {
   const m = masks.length;
   const { ascii, others } = masks;
   const high = 1 << (m - 1);
+  // Module constants read once: in the loop each read would be a property lookup.
+  const location = MATCH_LOCATION;
+  const distanceWeight = MATCH_DISTANCE;
   let pv = -1;
   let mv = 0;
   let distance = m;
@@ -49,7 +52,8 @@ export function lowestScoreBound(text: string, masks: PatternMasks): number {
     pv = mh | ~(xv | ph);
     mv = ph & xv;
     if (distance < m) {
-      const score = candidateScore(distance, p, m);
+      // candidateScore, spelled out: a call per character costs more than the pass itself.
+      const score = distance / m + Math.abs(p - location) / distanceWeight;
       if (score <= lowest) lowest = score;
     }
   }

@@ -1,3 +1,4 @@
+import { pageRouteOf, type NavigatorRoute } from '../../gate/pageRoutes';
 import type { NavigationCrumbData } from '../../platform/error-tracker/types';
 
 export type RouteChange = 'didPush' | 'didPop' | 'didReplace';
@@ -22,7 +23,8 @@ export function classifyRouteChange(
 }
 
 interface StackSource {
-  getRootState(): { routes: ReadonlyArray<{ key: string }> } | undefined;
+  getRootState():
+    { readonly index?: number; readonly routes: ReadonlyArray<{ key: string } & Partial<NavigatorRoute>> } | undefined;
   /** The navigator's dispatched actions, each told before the state it leads to. */
   addListener?(event: '__unsafe_action__', listener: (e: { data: { action: { type: string } } }) => void): unknown;
 }
@@ -30,26 +32,35 @@ interface StackSource {
 /**
  * Adds "state" (didPush, didPop, didReplace) to the route-change breadcrumbs that error
  * reporting records, by comparing the navigator's stack with the one seen at the last change.
+ * The navigator names its screens by page kind: "from" and "to" become the page routes.
  */
 export class NavigationTransitions {
   private source: StackSource | undefined;
   private seen: string[] = [];
   private lastAction: string | undefined;
+  private lastRoute: string | undefined;
 
   attach(source: StackSource): void {
     this.source = source;
     this.seen = [];
+    this.lastRoute = undefined;
     source.addListener?.('__unsafe_action__', (e) => {
       this.lastAction = e.data.action.type;
     });
   }
 
   describe = (data: NavigationCrumbData): NavigationCrumbData => {
-    const keys = this.source?.getRootState()?.routes.map((r) => r.key);
-    if (!keys) return data;
+    const root = this.source?.getRootState();
+    if (!root) return data;
+    const keys = root.routes.map((r) => r.key);
     const state = classifyRouteChange(this.seen, keys, this.lastAction);
     this.seen = keys;
     this.lastAction = undefined;
-    return state ? { ...data, state } : data;
+    const top = root.routes[root.index ?? root.routes.length - 1];
+    const to = top?.name === undefined ? data.to : pageRouteOf(top as NavigatorRoute);
+    const from = data.from === undefined ? undefined : (this.lastRoute ?? data.from);
+    this.lastRoute = to;
+    const named = { ...data, ...(data.from === undefined ? {} : { from }), ...(data.to === undefined ? {} : { to }) };
+    return state ? { ...named, state } : named;
   };
 }

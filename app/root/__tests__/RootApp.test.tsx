@@ -1,7 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import { useAppConfig } from '../../../core/config/AppConfigContext';
+import { pageRouteOf } from '../../../gate/pageRoutes';
 import { RootApp } from '../RootApp';
 
 describe('RootApp', () => {
@@ -17,8 +19,34 @@ describe('RootApp', () => {
     render(<RootApp config={config} onNavigationReady={onReady} />);
     await act(async () => {});
     const key = onReady.mock.calls[0]?.[0];
-    expect(key.getCurrentRoute()?.name).toBe('/');
-    expect(key.getRootState().routeNames).toHaveLength(14);
+    expect(pageRouteOf(key.getCurrentRoute())).toBe('/');
+    expect([...key.getRootState().routeNames].sort()).toEqual(['about', 'custom', 'dashboard', 'splash']);
+  });
+
+  it('takes pushes and resets named by page route, each page on the screen of its kind', async () => {
+    const config = buildAppConfigFrom(mini);
+    const onReady = jest.fn();
+    render(<RootApp config={config} onNavigationReady={onReady} />);
+    await act(async () => {});
+    const key = onReady.mock.calls[0]?.[0];
+    const [green, black] = config.pages.map((d) => d.config.route);
+    const pages = () => key.getRootState().routes.map(pageRouteOf);
+    await act(async () => key.dispatch(StackActions.push(green!)));
+    await act(async () => key.dispatch(StackActions.push(green!)));
+    await act(async () => key.dispatch(StackActions.push(black!)));
+    expect(pages()).toEqual([config.startRoute, green, green, black]);
+    expect(key.getRootState().routes.map((r: { name: string }) => r.name)).toEqual([
+      'dashboard',
+      'custom',
+      'custom',
+      'custom',
+    ]);
+    expect(new Set(key.getRootState().routes.map((r: { key: string }) => r.key)).size).toBe(4);
+    await act(async () => key.dispatch(StackActions.push('/about')));
+    expect(key.getCurrentRoute()).toMatchObject({ name: 'about', params: { route: '/about' } });
+    await act(async () => key.reset({ index: 0, routes: [{ name: config.startRoute }] }));
+    expect(pages()).toEqual([config.startRoute]);
+    expect(await screen.findByRole('header', { name: 'Tea Notes' })).toBeOnTheScreen();
   });
 
   it('shows a configured launch notice once, after the first frame', async () => {

@@ -1,17 +1,18 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import mini from '../../../test/fixtures/mini/instance.json';
+import { toScreenRoutes } from '../../../gate/pageRoutes';
 import { buildRouteTable, linkingScreens } from '../RouteTable';
 import { routeLinking } from '../routeLinking';
-
-const builders = { page: () => (() => null) as ComponentType, splash: (() => null) as ComponentType };
 
 describe.each([
   ['with a splash ("/" routed)', buildAppConfig()],
   ['without a splash', buildAppConfigFrom(mini)],
 ])('route linking %s', (_name, config) => {
-  const table = buildRouteTable(config, builders);
+  const table = buildRouteTable(config);
+  // The navigator's states name the screen of each page's kind, the page its parameter.
+  const asScreens = <S extends { routes: { name: string }[] }>(state: S | undefined) =>
+    state && { ...state, routes: toScreenRoutes(state.routes, (route) => table.get(route)) };
   const full = { screens: linkingScreens(table) };
   const linking = routeLinking(table);
   const [first, second] = config.pages.map((d) => d.config.route);
@@ -33,14 +34,19 @@ describe.each([
     '/nowhere/deeper',
     '/%E0%A4%A',
   ])('reads %p as the library does with every screen', (path) => {
-    expect(linking.getStateFromPath(path, full)).toEqual(getStateFromPath(path, full));
+    expect(linking.getStateFromPath(path, full)).toEqual(asScreens(getStateFromPath(path, full)));
   });
 
-  it.each([[[first!]], [[first!, second!]], [[first!, '/about']]])(
-    'writes the address of %p as the library does',
-    (names) => {
-      const state = { index: names.length - 1, routes: names.map((name, i) => ({ key: `${i}`, name })) };
-      expect(linking.getPathFromState(state, full)).toBe(getPathFromState(state, full));
-    },
-  );
+  it.each<[string[], object | undefined]>([
+    [[first!], undefined],
+    [[first!, second!], undefined],
+    [[first!, '/about'], undefined],
+    [[first!, second!], { textMatch: 'x', n: 2 }],
+  ])('writes the address of %p (parameters %p) as the library does', (names, params) => {
+    const state = {
+      index: names.length - 1,
+      routes: names.map((name, i) => ({ key: `${i}`, name, ...(i === names.length - 1 && params ? { params } : {}) })),
+    };
+    expect(linking.getPathFromState(asScreens(state)!, full)).toBe(getPathFromState(state, full));
+  });
 });

@@ -51,6 +51,10 @@ describe('the Sentry adapter', () => {
     const { passed } = started();
     const navigation = { category: 'navigation', type: 'navigation', data: { from: '/', to: '/a' } };
     expect(passed.beforeBreadcrumb(navigation).data).toEqual({ from: '/', to: '/a', state: 'didPush' });
+    // The message names the route that "to" names once completed.
+    expect(passed.beforeBreadcrumb({ ...navigation, message: 'Navigation to custom' }).message).toBe(
+      'Navigation to /a',
+    );
     const click = { category: 'ui.click', data: { x: 1 } };
     expect(passed.beforeBreadcrumb(click)).toBe(click);
   });

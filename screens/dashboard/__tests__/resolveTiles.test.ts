@@ -51,6 +51,18 @@ describe('resolveTiles', () => {
     log.mockRestore();
   });
 
+  it('takes the tile of the first definition of a route, as a lookup by route finds it', () => {
+    const { config, dashboard } = freshDashboard();
+    const owner = config.pages.find((d) => d.config.route === dashboard.tileReferences[0]!.pageRoute)!;
+    const later = {
+      ...owner,
+      contributions: new Map([[dashboard.route, { ...owner.contributions.get(dashboard.route)! }]]),
+    };
+    const pages = [...config.pages, later];
+    const tiles = resolveTiles({ ...dashboard, resolvedTiles: { tiles: undefined } }, { pages });
+    expect(tiles[0]).toBe(owner.contributions.get(dashboard.route));
+  });
+
   it('gives an empty grid for no references', () => {
     const { config, dashboard } = freshDashboard();
     expect(resolveTiles({ ...dashboard, tileReferences: [], resolvedTiles: { tiles: undefined } }, config)).toEqual([]);

@@ -68,6 +68,31 @@ describe('route changes', () => {
   });
 });
 
+describe('route-change breadcrumbs on a navigator of page kinds', () => {
+  it('name the pages by route in "from" and "to"', () => {
+    const A = '/custompage_1700000001_aaaaaaaaaa';
+    const dash = { key: 'd', name: 'dashboard', params: { route: '/dashboard' } };
+    let state = { index: 0, routes: [{ key: 's', name: 'splash', params: { route: '/' } }] };
+    const transitions = new NavigationTransitions();
+    transitions.attach({ getRootState: () => state });
+    expect(transitions.describe({ to: 'splash' })).toEqual({ to: '/', state: 'didPush' });
+    state = { index: 0, routes: [dash] };
+    expect(transitions.describe({ from: 'splash', to: 'dashboard' })).toMatchObject({ from: '/', to: '/dashboard' });
+    state = { index: 1, routes: [dash, { key: 'a', name: 'custom', params: { route: A } }] };
+    expect(transitions.describe({ from: 'dashboard', to: 'custom' })).toEqual({
+      from: '/dashboard',
+      to: A,
+      state: 'didPush',
+    });
+    state = { index: 0, routes: [dash] };
+    expect(transitions.describe({ from: 'custom', to: 'dashboard' })).toEqual({
+      from: A,
+      to: '/dashboard',
+      state: 'didPop',
+    });
+  });
+});
+
 describe('the zone handler', () => {
   it('captures each escaping error once, with its stack', () => {
     const tracker = new FakeErrorTracker();

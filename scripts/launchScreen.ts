@@ -18,10 +18,15 @@ export function launchScreenHtml(splash: LaunchSplash): { style: string; element
   const portrait = splash.designHeight >= splash.designWidth;
   // A design is contained, not cropped, on a screen of the other orientation.
   const other = portrait ? 'landscape' : 'portrait';
+  const picture = `${cssUrl(splash.backgroundImage)} center/cover no-repeat`;
+  const id = `#${LAUNCH_SCREEN_ID}`;
+  // Contained, over the same picture covering and blurred, as the splash draws its bands.
+  const bands =
+    `${id}{background:none}${id}::before,${id}::after{content:"";position:absolute;inset:0;background:${picture}}` +
+    `${id}::before{filter:blur(24px);transform:scale(1.2)}${id}::after{background-size:contain}`;
   const style =
-    `<style id="${LAUNCH_SCREEN_STYLE_ID}">#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;z-index:-1;` +
-    `background:${cssUrl(splash.backgroundImage)} center/cover no-repeat}` +
-    `@media (orientation:${other}){#${LAUNCH_SCREEN_ID}{background-size:contain}}</style>`;
+    `<style id="${LAUNCH_SCREEN_STYLE_ID}">${id}{position:fixed;inset:0;z-index:-1;overflow:hidden;` +
+    `background:${picture}}@media (orientation:${other}){${bands}}</style>`;
   return { style, element: `<div id="${LAUNCH_SCREEN_ID}" aria-hidden="true"></div>` };
 }
 

@@ -19,9 +19,7 @@ describe('the launch picture in the exported page', () => {
     ['a portrait design', portrait, 'landscape'],
     ['a landscape design', { ...portrait, designWidth: 2688, designHeight: 1512 }, 'portrait'],
   ])('contains %s on a screen of the other orientation, as the splash does', (_, splash, other) => {
-    expect(launchScreenHtml(splash).style).toContain(
-      `@media (orientation:${other}){#launch-screen{background-size:contain}}`,
-    );
+    expect(launchScreenHtml(splash).style).toContain(`@media (orientation:${other}){#launch-screen{background:none}`);
   });
 
   it.each([
@@ -33,9 +31,11 @@ describe('the launch picture in the exported page', () => {
     const style = /<style id="launch-screen-style">([^<]*)<\/style>/.exec(html)?.[1] ?? '';
     const url = /url\("([^"]*)"\)/.exec(style)?.[1] ?? '';
     expect(decodeURIComponent(url)).toBe(`/assets/${path}`);
-    expect(style.replace(/url\("[^"]*"\)/, 'URL')).toBe(
-      '#launch-screen{position:fixed;inset:0;z-index:-1;background:URL center/cover no-repeat}' +
-        '@media (orientation:landscape){#launch-screen{background-size:contain}}',
+    expect(style.replace(/url\("[^"]*"\)/g, 'URL')).toBe(
+      '#launch-screen{position:fixed;inset:0;z-index:-1;overflow:hidden;background:URL center/cover no-repeat}' +
+        '@media (orientation:landscape){#launch-screen{background:none}' +
+        '#launch-screen::before,#launch-screen::after{content:"";position:absolute;inset:0;background:URL center/cover no-repeat}' +
+        '#launch-screen::before{filter:blur(24px);transform:scale(1.2)}#launch-screen::after{background-size:contain}}',
     );
     expect(html.endsWith('<div id="root"></div></body></html>')).toBe(true);
   });

@@ -19,6 +19,19 @@ const TILES_PAINTED = `window.__tilesPainted = new Promise((done) => {
   observer.observe(document, { subtree: true, childList: true });
 });`;
 
+// Resolves with the time after the app's first screen (React's first content in the root) has been
+// drawn, whether or not it holds anything contentful yet (a splash waits for its images).
+const APP_DRAWN = `window.__appDrawn = new Promise((done) => {
+  const drawn = () => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || !root.firstElementChild) return;
+    observer.disconnect();
+    drawn();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+});`;
+
 const FIRST_PAINT = `new Promise((done) => {
   const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   const seen = read();
@@ -100,15 +113,35 @@ async function openPage(browser: Browser, url: string): Promise<Page> {
   const context = await offlineContext(browser, url);
   await switchInterstitialsOff(context);
   await context.addInitScript(TILES_PAINTED);
+  await context.addInitScript(APP_DRAWN);
   const page = await context.newPage();
   await page.goto(url);
   return page;
 }
 
-export async function firstPaintMs(browser: Browser, url: string): Promise<number> {
+// The scripts whose fetch started before the first contentful paint, read once the page has
+// settled (a resource entry appears only when its fetch has finished).
+const SCRIPTS_BEFORE = (paintMs: number) => `performance.getEntriesByType('resource')
+  .filter((e) => e.startTime < ${paintMs} && new URL(e.name).pathname.endsWith('.js'))
+  .map((e) => new URL(e.name).pathname)`;
+
+export interface FirstPaint {
+  /** First contentful paint, ms from navigation start. */
+  readonly ms: number;
+  /** Paths of the script files requested before that paint. */
+  readonly scripts: string[];
+  /** When the app's own first screen had been drawn, ms from navigation start. */
+  readonly appDrawnMs: number;
+}
+
+export async function firstPaint(browser: Browser, url: string): Promise<FirstPaint> {
   const page = await openPage(browser, url);
   try {
-    return (await page.evaluate(FIRST_PAINT)) as number;
+    const ms = (await page.evaluate(FIRST_PAINT)) as number;
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1000);
+    const appDrawnMs = (await page.evaluate('window.__appDrawn')) as number;
+    return { ms, scripts: (await page.evaluate(SCRIPTS_BEFORE(ms))) as string[], appDrawnMs };
   } finally {
     await page.context().close();
   }

@@ -4,6 +4,7 @@ import { benchAndroid } from './android.bench';
 import { benchConfig } from './config.bench';
 import { benchDashboard } from './dashboard.bench';
 import { formatFigure, type Figure } from './figures';
+import { benchFirstPaint } from './firstPaint.bench';
 import { benchPageOpen } from './pageOpen.bench';
 import { benchSearch } from './search.bench';
 import { benchTextSearch } from './textSearch.bench';
@@ -12,6 +13,7 @@ import { benchWeb } from './web.bench';
 
 const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['configuration', benchConfig],
+  ['web export: first paint', benchFirstPaint],
   ['web export', benchWeb],
   ['page open', benchPageOpen],
   ['web error reporting', benchWebErrorReporting],

@@ -1,12 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { findChromium, launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 import {
   dashboardLoad,
-  firstPaintMs,
   keystrokeLayoutMs,
   keystrokeMs,
   scrollJank,
@@ -21,12 +18,15 @@ const root = resolve(__dirname, '..');
 export const APP_OUT = join(root, 'bench', '.out', 'app');
 export const BASELINE_OUT = join(root, 'bench', '.out', 'baseline');
 
-let builtThisRun = false;
+let built = false;
 
 /** Whether buildExports has run in this process, so the app export is the code as it is. */
-export const appExportBuiltThisRun = (): boolean => builtThisRun;
+export const appExportBuiltThisRun = (): boolean => built;
 
+/** The app's and the baseline's web exports, built once per bench run. */
 export function buildExports(): void {
+  if (built) return;
+  built = true;
   const quiet = {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[],
@@ -37,13 +37,6 @@ export function buildExports(): void {
     ...quiet,
     cwd: join(root, 'bench', 'baseline'),
   });
-  builtThisRun = true;
-}
-
-export function mainBundleGzipBytes(outDir: string): number {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  return bundles.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
 }
 
 /** Per-keystroke samples of both exports in alternating rounds, as a figure's medians and spreads. */
@@ -67,7 +60,7 @@ async function keystrokes(
   };
 }
 
-async function served<T>(dirs: string[], run: (urls: string[]) => Promise<T>): Promise<T> {
+export async function served<T>(dirs: string[], run: (urls: string[]) => Promise<T>): Promise<T> {
   const servers = await Promise.all(dirs.map((d) => serveStatic(d)));
   try {
     return await run(servers.map((s) => s.url + '/'));
@@ -82,35 +75,11 @@ export async function benchWeb(): Promise<Figure[]> {
   buildExports();
   const small = buildGeneratedExport(11);
   const large = buildGeneratedExport(10_000);
-  const figures: Figure[] = [
-    {
-      name: 'web JS, all chunks, gzipped',
-      value: mainBundleGzipBytes(APP_OUT) / 1024,
-      unit: 'KiB',
-      baselineName: 'empty-screen export',
-      baseline: mainBundleGzipBytes(BASELINE_OUT) / 1024,
-    },
-  ];
+  const figures: Figure[] = [];
   const browser = await launchBrowser(chromium);
   try {
-    await served([APP_OUT, BASELINE_OUT, small, large], async ([app, base, eleven, tenThousand]) => {
+    await served([BASELINE_OUT, small, large], async ([base, eleven, tenThousand]) => {
       // Every context answers only from its own server: outside requests are aborted.
-      figures.push(
-        pairedFigure(
-          {
-            name: 'first contentful paint (Chromium)',
-            unit: 'ms',
-            baselineName: 'empty-screen export',
-            target: 1.3,
-          },
-          await alternate(
-            9,
-            () => firstPaintMs(browser, app!),
-            () => firstPaintMs(browser, base!),
-          ),
-        ),
-      );
-
       const loads: { ours: DashboardLoad[]; base: DashboardLoad[] } = { ours: [], base: [] };
       await alternate(
         5,

@@ -1,7 +1,12 @@
 import type { PageConfig } from '../core/config/types';
-import { AboutScreen } from './about/AboutScreen';
-import { CustomPageScreen } from './custom-page/CustomPageScreen';
+import { loadAboutScreen } from './about/loadAboutScreen';
+import { loadCustomPageScreen } from './custom-page/loadCustomPageScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { deferredComponent } from './deferred/deferredComponent';
+
+// The first frame shows the splash or a dashboard; the other kinds follow in chunks of their own.
+const CustomPageScreen = deferredComponent(loadCustomPageScreen);
+const AboutScreen = deferredComponent(loadAboutScreen);
 
 /** The screen for a page, by its kind. */
 export function PageScreen({ page }: { page: PageConfig }) {

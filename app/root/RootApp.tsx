@@ -17,6 +17,7 @@ import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
 import { addressStack } from '../../gate/addressStack';
 import { toScreenRoutes, type NavigatorRoute, type PageScreenName } from '../../gate/pageRoutes';
+import { deferredComponent } from '../../screens/deferred/deferredComponent';
 import { screenBackLayout } from '../../screens/back/ScreenBackLayout';
 import { PageRouteScreen } from '../../screens/buildScreen';
 import { SplashRoute } from '../../screens/splash/buildSplashScreen';
@@ -28,7 +29,7 @@ import type { AppTheme } from '../../core/theme/types';
 import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { loadLaunchNoticeDialog } from './loadLaunchNoticeDialog';
 import { pageRouteRouter } from './pageRouteRouter';
 import { buildRouteTable, firstRoute, tableScreens } from './RouteTable';
 import { routeLinking } from './routeLinking';
@@ -36,6 +37,8 @@ import { routeLinking } from './routeLinking';
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 const Stack = createNativeStackNavigator();
+// Shown after the first frame at the earliest: its code follows in a chunk of its own.
+const LaunchNoticeDialog = deferredComponent(loadLaunchNoticeDialog);
 
 const SCREENS: Record<PageScreenName, ComponentType<{ route: NavigatorRoute }> | ComponentType> = {
   dashboard: PageRouteScreen,

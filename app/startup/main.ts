@@ -1,6 +1,8 @@
 import { configurePreviewTexts } from '../../platform/ads';
 import { installUncaughtHandlers } from '../../platform/guarded-zone';
+import { launchScreen } from '../../platform/launch-screen';
 import { layoutDirection } from '../../platform/layout-direction';
+import { packagedImageSource } from '../../platform/packaged-assets';
 import { createZoneHandler } from '../../telemetry/errorReporting/zoneHandler';
 import { buildAppConfig } from '../../core/config';
 import { layoutDirectionFor } from '../../core/strings/appLocale';
@@ -16,6 +18,12 @@ declare const __DEV__: boolean;
 export function main(): void {
   if (!__DEV__) setDebugPrintHook(() => {});
   const config = buildAppConfig();
+  // Before the first screen: the splash then draws its images in its first frame.
+  if (config.splash) {
+    for (const path of [config.splash.backgroundImage, config.splash.centerImage]) {
+      launchScreen.prefetch(packagedImageSource(path).uri);
+    }
+  }
   // Before the first screen: a view laid out in one direction is not mirrored later.
   layoutDirection.apply(layoutDirectionFor(config));
   configurePreviewTexts(previewAdTextsFor(config.strings));

@@ -1,3 +1,4 @@
+import { launchScreen } from '../../platform/launch-screen';
 import { gatedAdsSdk } from '../../monetisation/consent/gatedAdsSdk';
 import { InterstitialAdModule } from '../../monetisation/interstitial/InterstitialAdModule';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
@@ -59,6 +60,8 @@ export function runApp(config: AppConfig, env: AppEnvironment): Promise<void> {
       showRootView: env.showRootView,
       nativeChannel: env.nativeChannel,
       onNavigationReady: (navigatorKey) => {
+        // The first screen is up; a splash on it has kept the launch picture beneath it.
+        launchScreen.release();
         navigation.attach(navigatorKey);
         env.tracker.registerNavigationContainer(navigatorKey);
       },

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useFonts } from './fontLoader';
 import { useMemo } from 'react';
 import { packagedDocumentUri } from '../packaged-assets';
 import type { BuilderFontFile } from './types';

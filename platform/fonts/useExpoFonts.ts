@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync, useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from './fontLoader';
 import { BUNDLED_FACES } from './bundledFaces';
 
 export function useBundledFonts(): boolean {

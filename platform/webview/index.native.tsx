@@ -12,13 +12,13 @@ import { declareLanguageScript } from './documentLanguage';
 import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativeChannel';
 import { READER_SCRIPT } from './readerScript';
 import { useReaderBridge } from './useReaderBridge';
-import type { DocumentMessage, PackagedWebViewProps, PageDocumentSetup, WebViewController } from './types';
+import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
-/** Natively the view reads the packaged file itself: nothing to fetch ahead. */
-export function preloadPackagedDocument(_path: string, _setup?: PageDocumentSetup): void {}
+// Its own entry, so that a screen can preload without bundling the view.
+export { preloadPackagedDocument } from './documentPreload';
 
 const ios = Platform.OS === 'ios';
 

@@ -1,21 +1,15 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IsolatedFrameSession } from './isolatedFrame';
-import { preloadDocument } from './preload';
 import { useDocumentScripts } from './useDocumentScripts';
-import type { DocumentMessage, PackagedWebViewProps, PageDocumentSetup, WebViewController } from './types';
+import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
 import { useReaderBridge } from './useReaderBridge';
 
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
 
-/**
- * Starts fetching a packaged document the reader is about to open; given the page's setup,
- * its frame is made at once and handed to the page's view when it mounts.
- */
-export function preloadPackagedDocument(path: string, setup?: PageDocumentSetup): void {
-  preloadDocument(path, undefined, setup);
-}
+// Its own entry, so that a screen can preload without bundling the view.
+export { preloadPackagedDocument } from './documentPreload';
 
 /** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {

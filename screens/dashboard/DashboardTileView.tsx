@@ -9,7 +9,7 @@ import { openPage } from '../../gate/openPage';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { preloadPackagedDocument } from '../../platform/webview';
+import { preloadPackagedDocument } from '../../platform/webview/documentPreload';
 import { pageDocumentSetup } from '../custom-page/pageDocumentSetup';
 import { PageGlyph } from '../icons/Glyph';
 

@@ -7,9 +7,13 @@ import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
 import { Concealable } from '../../platform/accessibility';
-import { AppDrawer } from './AppDrawer';
+import { deferredComponent } from '../deferred/deferredComponent';
+import { loadAppDrawer } from './loadAppDrawer';
 import { DrawerFocus } from './DrawerFocus';
 import { drawerTheme } from './drawerTheme';
+
+// Off screen until the drawer opens, so the first frame does not need it: on web a chunk of its own.
+const AppDrawer = deferredComponent(loadAppDrawer);
 
 export interface DrawerControl {
   open(): void;

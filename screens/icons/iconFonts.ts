@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useFontFiles } from '../../platform/fonts';
 
 // The icon fonts are required directly: the icon-set modules would bundle their full
 // glyph maps (tens of KB) and export every face, brands included, for a handful of glyphs.
@@ -17,7 +17,7 @@ export const ICON_FONT_FAMILIES: Readonly<Record<string, string>> = {
 
 /** True once the icon fonts can be drawn (a failed load draws nothing rather than blocking). */
 export function useIconFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [loaded, error] = useFontFiles(FONT_FILES);
   return loaded || error !== null;
 }
 

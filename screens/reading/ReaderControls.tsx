@@ -5,7 +5,11 @@ import { ACTION_ICON_SIZE, MENU_ENTRY_HEIGHT, type PageAction } from '../page-fr
 import { useStrings } from '../../core/strings/useStrings';
 import { sharedTextSize } from './sharedReading';
 import type { TextSize } from './TextSize';
-import { TextSizeDialog } from './TextSizeDialog';
+import { deferredComponent } from '../deferred/deferredComponent';
+import { loadTextSizeDialog } from './loadTextSizeDialog';
+
+// Opened from the menu only: on web its code follows the first frame in a chunk of its own.
+const TextSizeDialog = deferredComponent(loadTextSizeDialog);
 
 // The menu's fade-out.
 const MENU_LEAVE_MS = 350;

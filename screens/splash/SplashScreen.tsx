@@ -7,6 +7,7 @@ import { openPage } from '../../gate/openPage';
 import { toCssColor } from '../../core/theme/colors';
 import { systemClock, systemTimers } from '../../platform/clock';
 import type { Clock, Timers } from '../../platform/clock/types';
+import { launchScreen } from '../../platform/launch-screen';
 import { packagedImageSource } from '../../platform/packaged-assets';
 import { randomSource } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
@@ -51,6 +52,8 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
   const screen = useWindowDimensions();
 
   useEffect(() => {
+    // The page's own launch picture stays beneath until this splash, drawn over it, goes.
+    launchScreen.keep();
     deps.systemBars.hide();
     const timer = new SplashTimer(splash.minDelayMs, splash.maxDelayMs, {
       clock: deps.clock,
@@ -67,6 +70,7 @@ export function SplashScreen({ splash, startPage, deps = defaultSplashDeps }: Sp
     return () => {
       timer.stop();
       deps.systemBars.show();
+      launchScreen.remove();
     };
     // One splash run per screen: the configuration never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,7 +15,7 @@ import {
 import { InstanceSlot } from './instanceSlot';
 import { applyPingReply, type ReplyOutcome } from './pingReply';
 import { parseReply } from './replyText';
-import { signMessage } from './signature';
+import { loadSignMessage } from './loadSignMessage';
 import { SingleListenerStream } from './SingleListenerStream';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -99,6 +99,8 @@ export class AnalyticsClient {
   async reportImpression(): Promise<void> {
     try {
       const t = String(Math.trunc(this.deps.clock.now()));
+      const signer = loadSignMessage();
+      const signMessage = typeof signer === 'function' ? signer : await signer;
       const signature = signMessage(this.config.signingKey, impressionMessage(this.config.appId, t));
       const url = analyticsUrl(this.host, EVENT_PATH, impressionQuery(this.config.appId, t, signature));
       this.deps.log(`Report url -> ${url}`);

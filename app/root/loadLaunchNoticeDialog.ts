@@ -1,0 +1,6 @@
+import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+
+/** Native bundles are not split: the dialog is there already. */
+export function loadLaunchNoticeDialog(): typeof LaunchNoticeDialog {
+  return LaunchNoticeDialog;
+}

@@ -1,0 +1,6 @@
+import { TextSizeDialog } from './TextSizeDialog';
+
+/** Native bundles are not split: the dialog is there already. */
+export function loadTextSizeDialog(): typeof TextSizeDialog {
+  return TextSizeDialog;
+}

@@ -1,4 +1,5 @@
 import { packagedDocumentUri } from '../packaged-assets';
+import { providePreload } from './documentPreload';
 import type { DocumentFetcher, FetchedDocument } from './fetchDocument';
 import { parkDocumentFrame } from './parkedFrame';
 import type { PageDocumentSetup } from './types';
@@ -61,3 +62,6 @@ if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
   whenIdle(() => startDocumentWorker());
 }
+
+// Tiles reach this through the small entry they import, once this chunk is here.
+providePreload((path, setup) => preloadDocument(path, undefined, setup));

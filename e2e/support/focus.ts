@@ -32,13 +32,27 @@ export function focusedStop(page: Page): Promise<TabStop> {
   });
 }
 
+/**
+ * Where focus went after a key press. Focus moving into a sandboxed document frame, which
+ * runs in a process of its own, reaches the app's document a moment later: until then its
+ * active element is still the body. A stop that really is the body is reported after the wait.
+ */
+export async function settledStop(page: Page): Promise<TabStop> {
+  await page
+    .waitForFunction(() => document.activeElement && document.activeElement !== document.body, undefined, {
+      timeout: 1_000,
+    })
+    .catch(() => {});
+  return focusedStop(page);
+}
+
 /** The first `count` Tab stops from the top of the page. */
 export async function tabStops(page: Page, count: number): Promise<TabStop[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: TabStop[] = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');
-    stops.push(await focusedStop(page));
+    stops.push(await settledStop(page));
   }
   return stops;
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../support/appSession';
-import { focusedStop, stopTable, tabStops } from '../support/focus';
+import { focusedStop, settledStop, stopTable, tabStops } from '../support/focus';
 import { switchInterstitialsOff } from '../support/interstitialsOff';
 import { waitForDocument } from '../support/pageDocument';
 
@@ -27,7 +27,7 @@ async function tabbing(page: Page, count: number, key = 'Tab') {
   const stops = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press(key);
-    stops.push(await focusedStop(page));
+    stops.push(await settledStop(page));
   }
   return stops;
 }

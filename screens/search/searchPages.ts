@@ -1,13 +1,13 @@
 import type { AppConfig, PageConfig } from '../../core/config/types';
 import { keywordIndexFor } from './keywordIndex';
-import { screenedScorerFor } from './screenedScorer';
+import { scorerFor } from './approximateMatcher';
 
 /** Pages whose keywords match `query`, best first; pages without keywords are never found. */
 export function searchPages(query: string, config: Pick<AppConfig, 'pages'>): PageConfig[] {
   if (query === '') return [];
   const { texts, pages, pagesOnce } = keywordIndexFor(config);
   if (texts.length === 0) return [];
-  const score = screenedScorerFor(query);
+  const score = scorerFor(query);
   // Scores in a flat array and matching text positions in another: no object per hit.
   const scores = new Float64Array(texts.length);
   const hits: number[] = [];

@@ -1,4 +1,4 @@
-import { MATCH_DISTANCE, MATCH_LOCATION } from './approximateMatcher';
+import { MATCH_DISTANCE, MATCH_LOCATION } from './matchScore';
 
 /** Bit (m - 1 - i) of a character's mask is set where pattern[i] is that character. */
 export interface PatternMasks {

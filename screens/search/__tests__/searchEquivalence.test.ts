@@ -1,7 +1,7 @@
 import { buildAppConfigFrom } from '../../../core/config';
 import type { PageDefinition } from '../../../core/config/types';
 import mini from '../../../test/fixtures/mini/instance.json';
-import { screenedScorerFor } from '../screenedScorer';
+import { scorerFor } from '../approximateMatcher';
 import { searchPages } from '../searchPages';
 import { scorerFor as legacyScorerFor } from './oracle/legacyMatcher';
 import { legacySearchPages } from './oracle/legacySearchPages';
@@ -76,7 +76,7 @@ describe('the one-pass scorer', () => {
     let matched = 0;
     const differences: string[] = [];
     for (const q of queries) {
-      const screened = screenedScorerFor(q);
+      const screened = scorerFor(q);
       const legacy = legacyScorerFor(q);
       for (const t of texts) {
         const item = t.trim().toLowerCase();
@@ -99,7 +99,7 @@ describe('the one-pass scorer', () => {
     for (let k = 0; k < 40_000; k++) {
       const q = dense(int(1, 12), 'abcd');
       const t = dense(int(1, 80), 'abcdz');
-      if (screenedScorerFor(q)(t) !== legacyScorerFor(q)(t)) differences.push(`${q} in ${t}`);
+      if (scorerFor(q)(t) !== legacyScorerFor(q)(t)) differences.push(`${q} in ${t}`);
     }
     expect(differences).toEqual([]);
   });

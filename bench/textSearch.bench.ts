@@ -7,19 +7,9 @@ import { INDEX_OPTIONS, QUERY_OPTIONS, type IndexedFields } from '../screens/sea
 import { snippetFor } from '../screens/search/text/snippet';
 import { TextSearch } from '../screens/search/text/TextSearch';
 import { median, type Figure } from './figures';
+import { seededRandom } from '../test/support/seededRandom';
 
 // A deterministic generator, so every run measures the same guide.
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const LETTERS = 'eeeeaaaoooiiinnssrrttlldcumhgpbfywkvé';
 const VOCABULARY = 20_000;
 
@@ -55,7 +45,7 @@ function vocabulary(rand: () => number): { words: string[]; pick: () => string }
 
 /** A guide of `count` documents of about 2,000 words each, as the build would read them. */
 export function generatedGuide(count: number, seed = 7): { documents: CollectedDocument[]; words: string[] } {
-  const rand = random(seed);
+  const rand = seededRandom(seed);
   const { words, pick } = vocabulary(rand);
   const sentence = (n: number) => {
     const parts = Array.from({ length: n }, pick);

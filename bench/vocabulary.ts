@@ -1,5 +1,7 @@
 // Word-like keywords for generated configurations: syllable words, drawn with a Zipf-like
 // skew (a few common words, a long tail), so a typed prefix matches a small share of pages.
+import { seededRandom } from '../test/support/seededRandom';
+
 const ONSETS = [
   'b',
   'br',
@@ -30,16 +32,6 @@ const ONSETS = [
 const VOWELS = ['a', 'e', 'i', 'o', 'u', 'ai', 'ea', 'ou', 'y'];
 const CODAS = ['', '', 'n', 'r', 's', 't', 'l', 'ck', 'ng', 'st'];
 
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export interface Vocabulary {
   readonly words: readonly string[];
   /** A word, common ones more often. */
@@ -47,7 +39,7 @@ export interface Vocabulary {
 }
 
 export function vocabulary(size = 4000, seed = 7): Vocabulary {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const pick = <T>(xs: readonly T[]) => xs[Math.floor(random() * xs.length)]!;
   const seen = new Set<string>();
   while (seen.size < size) {

@@ -5,21 +5,12 @@ import { scorerFor } from '../approximateMatcher';
 import { searchPages } from '../searchPages';
 import { scorerFor as legacyScorerFor } from './oracle/legacyMatcher';
 import { legacySearchPages } from './oracle/legacySearchPages';
+import { seededRandom } from '../../../test/support/seededRandom';
 
 // Generated texts and queries: a small alphabet so that near misses, repeats and
 // candidates at many positions are common, long texts that the matcher's windows cut,
 // capitals, accents and spaces; queries are prefixes, typos and random strings.
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rand = random(20261220);
+const rand = seededRandom(20261220);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
 const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
 const LETTERS = [...'aabcdeeiklnnoorsstuwé'];

@@ -1,3 +1,4 @@
+import { storeOf, type PageIndex } from './pageStore';
 import type { PageDefinition } from './types';
 
 const indexes = new WeakMap<readonly PageDefinition[], ReadonlyMap<string, PageDefinition>>();
@@ -10,11 +11,60 @@ const indexes = new WeakMap<readonly PageDefinition[], ReadonlyMap<string, PageD
 export function firstDefinitionIndex(pages: readonly PageDefinition[]): ReadonlyMap<string, PageDefinition> {
   let index = indexes.get(pages);
   if (!index) {
-    // Filled from the end, so that the first definition is the one left: one hash per page.
-    const byRoute = new Map<string, PageDefinition>();
-    for (let i = pages.length - 1; i >= 0; i--) byRoute.set(pages[i]!.config.route, pages[i]!);
-    index = byRoute;
+    const store = storeOf(pages);
+    if (store) index = new FirstDefinitions(store);
+    else {
+      // Filled from the end, so that the first definition is the one left: one hash per page.
+      const byRoute = new Map<string, PageDefinition>();
+      for (let i = pages.length - 1; i >= 0; i--) byRoute.set(pages[i]!.config.route, pages[i]!);
+      index = byRoute;
+    }
     indexes.set(pages, index);
   }
   return index;
+}
+
+/** The same reads over a page store's own route index: no Map of every route, no page made. */
+class FirstDefinitions implements ReadonlyMap<string, PageDefinition> {
+  constructor(private readonly pages: PageIndex) {}
+
+  get(route: string): PageDefinition | undefined {
+    const at = this.pages.firstIndexOf(route);
+    return at < 0 ? undefined : this.pages.definition(at);
+  }
+
+  has(route: string): boolean {
+    return this.pages.firstIndexOf(route) >= 0;
+  }
+
+  get size(): number {
+    return this.pages.count - this.pages.later.length;
+  }
+
+  forEach(callback: (value: PageDefinition, key: string, map: ReadonlyMap<string, PageDefinition>) => void): void {
+    for (const [route, definition] of this.entries()) callback(definition, route, this);
+  }
+
+  *entries(): MapIterator<[string, PageDefinition]> {
+    for (let i = 0; i < this.pages.count; i++) {
+      const route = this.pages.route(i);
+      if (this.pages.firstIndexOf(route) === i) yield [route, this.pages.definition(i)];
+    }
+  }
+
+  *keys(): MapIterator<string> {
+    for (const [route] of this.entries()) yield route;
+  }
+
+  *values(): MapIterator<PageDefinition> {
+    for (const [, definition] of this.entries()) yield definition;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, PageDefinition]> {
+    return this.entries();
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'Map';
+  }
 }

@@ -1,0 +1,129 @@
+import type { ColorScheme, AppTheme } from '../theme/types';
+import { readActions, readIcon, readPageTheme, type PageFile } from './buildPages';
+import type { Interner } from './interner';
+import type { TileSource } from './pageContributions';
+import { htmlPathForRoute } from './routes';
+import type { CustomPageConfig, IconGlyph, PageActionConfig } from './types';
+
+/**
+ * What a content page holds besides its route, title and keywords. Nearly all pages of a
+ * large configuration agree on it, so pages that do share one frozen shape.
+ */
+export interface ContentShape {
+  readonly icon: IconGlyph;
+  readonly leadingKind: string;
+  readonly actions: readonly PageActionConfig[] | undefined;
+  readonly pageTheme: AppTheme | undefined;
+  readonly backgroundImage: string | undefined;
+  readonly bannerEnabled: boolean;
+  readonly bannerKinds: readonly string[];
+  readonly interstitialKinds: readonly string[];
+  /** Undefined where the document is the one the route names (the check allows nothing else there). */
+  readonly htmlPath: string | undefined;
+  readonly tiles: readonly TileSource[];
+}
+
+const FIELDS = [
+  'icon',
+  'leadingKind',
+  'actions',
+  'pageTheme',
+  'backgroundImage',
+  'bannerEnabled',
+  'bannerKinds',
+  'interstitialKinds',
+  'htmlPath',
+  'tiles',
+] as const satisfies readonly (keyof ContentShape)[];
+
+function sameShape(a: ContentShape, b: ContentShape): boolean {
+  for (const field of FIELDS) if (a[field] !== b[field]) return false;
+  return true;
+}
+
+/**
+ * Reads content pages' shared parts, converting every value at once (a value that cannot be
+ * converted fails the build here, naming its field), and gives the shape already made for
+ * the same values. Every value is itself shared, so shapes compare by identity.
+ */
+export class ContentShapes {
+  private last: ContentShape | undefined;
+
+  constructor(
+    private readonly scheme: ColorScheme,
+    private readonly appTheme: AppTheme,
+    private readonly interner: Interner,
+  ) {}
+
+  read(page: Extract<PageFile, { kind: 'custom' }>, index: number, tiles: readonly TileSource[]): ContentShape {
+    const interner = this.interner;
+    const shape: ContentShape = {
+      icon: readIcon(page.icon, interner),
+      leadingKind: interner.text(page.leadingKind),
+      actions: readActions(page.actions, interner),
+      pageTheme: readPageTheme(page.pageTheme, this.scheme, this.appTheme, () => `pages[${index}].pageTheme`),
+      backgroundImage: interner.text(page.backgroundImage),
+      bannerEnabled: page.bannerEnabled,
+      bannerKinds: interner.textList(page.bannerKinds),
+      interstitialKinds: interner.textList(page.interstitialKinds),
+      htmlPath: htmlPathForRoute(page.route) === page.htmlPath ? undefined : page.htmlPath,
+      tiles,
+    };
+    // Neighbouring pages nearly always agree: the last shape is tried before the lookup.
+    const last = this.last;
+    if (last && sameShape(last, shape)) return last;
+    const parts = FIELDS.map((field) => shape[field]);
+    return (this.last = interner.value(parts, () => Object.freeze(shape), undefined));
+  }
+}
+
+// A derived document is read from the route rather than kept as a string per page.
+const DERIVED_DOCUMENT = Object.freeze({
+  get htmlPath(): string {
+    return htmlPathForRoute((this as unknown as CustomPageConfig).route)!;
+  },
+});
+
+/** The page config of a content page: one literal of its own fields, in the order they always had. */
+export function contentPage(
+  route: string,
+  title: string,
+  keywords: readonly string[],
+  shape: ContentShape,
+): CustomPageConfig {
+  const { icon, leadingKind, actions, pageTheme, backgroundImage, bannerEnabled, bannerKinds, interstitialKinds } =
+    shape;
+  if (shape.htmlPath === undefined) {
+    const derived = {
+      __proto__: DERIVED_DOCUMENT,
+      kind: 'custom',
+      route,
+      icon,
+      title,
+      keywords,
+      leadingKind,
+      actions,
+      pageTheme,
+      backgroundImage,
+      bannerEnabled,
+      bannerKinds,
+      interstitialKinds,
+    };
+    return derived as unknown as CustomPageConfig;
+  }
+  return {
+    kind: 'custom',
+    route,
+    icon,
+    title,
+    keywords,
+    leadingKind,
+    actions,
+    pageTheme,
+    backgroundImage,
+    bannerEnabled,
+    bannerKinds,
+    interstitialKinds,
+    htmlPath: shape.htmlPath,
+  };
+}

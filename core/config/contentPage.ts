@@ -91,39 +91,22 @@ export function contentPage(
   keywords: readonly string[],
   shape: ContentShape,
 ): CustomPageConfig {
-  const { icon, leadingKind, actions, pageTheme, backgroundImage, bannerEnabled, bannerKinds, interstitialKinds } =
-    shape;
-  if (shape.htmlPath === undefined) {
-    const derived = {
-      __proto__: DERIVED_DOCUMENT,
-      kind: 'custom',
-      route,
-      icon,
-      title,
-      keywords,
-      leadingKind,
-      actions,
-      pageTheme,
-      backgroundImage,
-      bannerEnabled,
-      bannerKinds,
-      interstitialKinds,
-    };
-    return derived as unknown as CustomPageConfig;
-  }
-  return {
+  const page = {
+    __proto__: shape.htmlPath === undefined ? DERIVED_DOCUMENT : Object.prototype,
     kind: 'custom',
     route,
-    icon,
+    icon: shape.icon,
     title,
     keywords,
-    leadingKind,
-    actions,
-    pageTheme,
-    backgroundImage,
-    bannerEnabled,
-    bannerKinds,
-    interstitialKinds,
-    htmlPath: shape.htmlPath,
-  };
+    leadingKind: shape.leadingKind,
+    actions: shape.actions,
+    pageTheme: shape.pageTheme,
+    backgroundImage: shape.backgroundImage,
+    bannerEnabled: shape.bannerEnabled,
+    bannerKinds: shape.bannerKinds,
+    interstitialKinds: shape.interstitialKinds,
+  } as unknown as { -readonly [K in keyof CustomPageConfig]: CustomPageConfig[K] };
+  // A document of its own is rare: the one page that has it pays for the added field.
+  if (shape.htmlPath !== undefined) page.htmlPath = shape.htmlPath;
+  return page;
 }

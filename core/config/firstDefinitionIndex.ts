@@ -1,4 +1,4 @@
-import { storeOf, type PageIndex } from './pageStore';
+import { pageIndexOf, type PageIndex } from './pageIndex';
 import type { PageDefinition } from './types';
 
 const indexes = new WeakMap<readonly PageDefinition[], ReadonlyMap<string, PageDefinition>>();
@@ -11,20 +11,13 @@ const indexes = new WeakMap<readonly PageDefinition[], ReadonlyMap<string, PageD
 export function firstDefinitionIndex(pages: readonly PageDefinition[]): ReadonlyMap<string, PageDefinition> {
   let index = indexes.get(pages);
   if (!index) {
-    const store = storeOf(pages);
-    if (store) index = new FirstDefinitions(store);
-    else {
-      // Filled from the end, so that the first definition is the one left: one hash per page.
-      const byRoute = new Map<string, PageDefinition>();
-      for (let i = pages.length - 1; i >= 0; i--) byRoute.set(pages[i]!.config.route, pages[i]!);
-      index = byRoute;
-    }
+    index = new FirstDefinitions(pageIndexOf(pages));
     indexes.set(pages, index);
   }
   return index;
 }
 
-/** The same reads over a page store's own route index: no Map of every route, no page made. */
+/** A Map's reads over the page list's route index: no Map of every route, no page made. */
 class FirstDefinitions implements ReadonlyMap<string, PageDefinition> {
   constructor(private readonly pages: PageIndex) {}
 

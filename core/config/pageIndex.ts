@@ -1,44 +1,7 @@
-import { storeOf, type PageIndex } from './pageStore';
-import type { PageConfig, PageDefinition, TileReference } from './types';
+import { PageStore, storeOf, type PageIndex } from './pageStore';
+import type { PageDefinition, TileReference } from './types';
 
 export type { PageIndex };
-
-/** The same reads over a plain array of definitions (tests and hand-made configurations). */
-class ArrayPageIndex implements PageIndex {
-  private readonly first = new Map<string, number>();
-  readonly later: number[] = [];
-
-  constructor(private readonly pages: readonly PageDefinition[]) {
-    pages.forEach((definition, i) => {
-      if (this.first.has(definition.config.route)) this.later.push(i);
-      else this.first.set(definition.config.route, i);
-    });
-  }
-
-  get count(): number {
-    return this.pages.length;
-  }
-
-  route(index: number): string {
-    return this.pages[index]!.config.route;
-  }
-
-  kind(index: number): PageConfig['kind'] {
-    return this.pages[index]!.config.kind;
-  }
-
-  firstIndexOf(route: string): number {
-    return this.first.get(route) ?? -1;
-  }
-
-  hasTile(index: number, parentRoute: string): boolean {
-    return this.pages[index]!.contributions.has(parentRoute);
-  }
-
-  definition(index: number): PageDefinition {
-    return this.pages[index]!;
-  }
-}
 
 const arrayIndexes = new WeakMap<readonly PageDefinition[], PageIndex>();
 
@@ -46,8 +9,14 @@ const arrayIndexes = new WeakMap<readonly PageDefinition[], PageIndex>();
 export function pageIndexOf(pages: readonly PageDefinition[]): PageIndex {
   const store = storeOf(pages);
   if (store) return store;
+  // A plain array (tests, hand-made configurations): a store of its definitions as they are.
   let index = arrayIndexes.get(pages);
-  if (!index) arrayIndexes.set(pages, (index = new ArrayPageIndex(pages)));
+  if (!index) {
+    const store = new PageStore(pages.length);
+    pages.forEach((definition, i) => store.addOther(i, definition.config.route, definition));
+    store.seal();
+    arrayIndexes.set(pages, (index = store));
+  }
   return index;
 }
 

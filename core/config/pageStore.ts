@@ -44,7 +44,7 @@ export class PageStore implements PageIndex {
 
   constructor(
     readonly count: number,
-    private readonly tileStyle: TileStyle,
+    private readonly tileStyle?: TileStyle,
   ) {
     this.routes = new Array<string>(count);
     this.titles = new Array<string | undefined>(count);
@@ -71,10 +71,11 @@ export class PageStore implements PageIndex {
     this.keywordEnds[index] = this.keywordList.length;
   }
 
-  /** A page other than a content page: its route now, its definition (`define`) once the routes are indexed. */
-  addOther(index: number, route: string): void {
+  /** A page made whole: its route now, its definition now or (`define`) once the routes are indexed. */
+  addOther(index: number, route: string, definition?: PageDefinition): void {
     this.routes[index] = route;
     this.keywordEnds[index] = this.keywordList.length;
+    if (definition) this.made.set(index, definition);
   }
 
   define(index: number, definition: PageDefinition): void {
@@ -152,7 +153,7 @@ export class PageStore implements PageIndex {
         ? NO_KEYWORDS
         : this.keywordList.slice(index === 0 ? 0 : this.keywordEnds[index - 1], this.keywordEnds[index]);
       const config = contentPage(this.routes[index]!, this.titles[index]!, keywords, shape);
-      definition = { config, contributions: pageContributions(config, shape.tiles, this.tileStyle) };
+      definition = { config, contributions: pageContributions(config, shape.tiles, this.tileStyle!) };
       this.made.set(index, definition);
     }
     return definition;

@@ -4,7 +4,7 @@ import type { FontCatalog } from '../theme/fontCatalog';
 import { lookupFont } from '../theme/fontLookup';
 import type { AppTheme, ColorScheme, ResolvedTextStyle } from '../theme/types';
 import { ConfigError } from './ConfigError';
-import { tileReferences } from './tileReferences';
+import { lazyList } from './lazyList';
 import type { Interner } from './interner';
 import type { ActionFile, IconFile, InstanceFile, PageThemeFile, TextStyleFile } from './instanceFile';
 import type {
@@ -16,6 +16,7 @@ import type {
   PageActionConfig,
   PageConfig,
   TileIcon,
+  TileReference,
 } from './types';
 
 // The file was checked at build time (check-config); these readers convert, and build a field
@@ -185,6 +186,15 @@ export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle)
     icon: withIcon ? tileIcon(page.icon, style.icon) : undefined,
     iconCellMinWidth: withIcon ? style.iconCellMinWidth : undefined,
   };
+}
+
+/**
+ * A dashboard's tile references as two lists of routes, each reference made when read: the
+ * dashboard reads them all once at start to find its tiles, and at thousands of tiles an
+ * object per reference costs more than both routes.
+ */
+function tileReferences(pageRoutes: readonly string[], parentRoutes: readonly string[]): readonly TileReference[] {
+  return lazyList(pageRoutes, (pageRoute, index) => ({ pageRoute, parentRoute: parentRoutes[index]! }));
 }
 
 export function readPage(

@@ -36,9 +36,20 @@ const FIELDS = [
   'tiles',
 ] as const satisfies readonly (keyof ContentShape)[];
 
+// Field by field, not over FIELDS: this runs once per page.
 function sameShape(a: ContentShape, b: ContentShape): boolean {
-  for (const field of FIELDS) if (a[field] !== b[field]) return false;
-  return true;
+  return (
+    a.icon === b.icon &&
+    a.leadingKind === b.leadingKind &&
+    a.actions === b.actions &&
+    a.pageTheme === b.pageTheme &&
+    a.backgroundImage === b.backgroundImage &&
+    a.bannerEnabled === b.bannerEnabled &&
+    a.bannerKinds === b.bannerKinds &&
+    a.interstitialKinds === b.interstitialKinds &&
+    a.htmlPath === b.htmlPath &&
+    a.tiles === b.tiles
+  );
 }
 
 /**
@@ -47,7 +58,8 @@ function sameShape(a: ContentShape, b: ContentShape): boolean {
  * the same values. Every value is itself shared, so shapes compare by identity.
  */
 export class ContentShapes {
-  private last: ContentShape | undefined;
+  /** The shape last made or found for each tile list, tried before the lookup. */
+  private readonly last = new Map<readonly TileSource[], ContentShape>();
 
   constructor(
     private readonly scheme: ColorScheme,
@@ -69,11 +81,16 @@ export class ContentShapes {
       htmlPath: htmlPathForRoute(page.route) === page.htmlPath ? undefined : page.htmlPath,
       tiles,
     };
-    // Neighbouring pages nearly always agree: the last shape is tried before the lookup.
-    const last = this.last;
+    // Pages with the same tiles nearly always agree on the rest: their last shape is tried first.
+    const last = this.last.get(tiles);
     if (last && sameShape(last, shape)) return last;
-    const parts = FIELDS.map((field) => shape[field]);
-    return (this.last = interner.value(parts, () => Object.freeze(shape), undefined));
+    const known = interner.value(
+      FIELDS.map((field) => shape[field]),
+      () => Object.freeze(shape),
+      undefined,
+    );
+    this.last.set(tiles, known);
+    return known;
   }
 }
 

@@ -1,4 +1,4 @@
-import { pageIndexOf } from './pageIndex';
+import { pageIndexOf } from './pageStore';
 import type { AppConfig, PageDefinition } from './types';
 
 /** The first definition whose route equals `route` exactly, in list order. */

@@ -2,7 +2,7 @@ import { NO_KEYWORDS, type TileStyle } from './buildPages';
 import { contentPage, type ContentShape } from './contentPage';
 import { lazyList } from './lazyList';
 import { pageContributions } from './pageContributions';
-import type { PageConfig, PageDefinition } from './types';
+import type { PageConfig, PageDefinition, TileReference } from './types';
 
 /**
  * Reads of a page list by place and by route that need no page config: at thousands of
@@ -34,8 +34,6 @@ export class PageStore implements PageIndex {
   /** Every content page's keywords in one list; a page's run ends where the next one's starts. */
   private keywordList: string[] = [];
   private readonly keywordEnds: Int32Array;
-  /** Pages without keywords in the file, as against an empty list written there. */
-  private readonly noKeywords = new Set<number>();
   private readonly made = new Map<number, PageDefinition>();
   /** Open addressing by route hash: 1 + the page index of the route's first definition, 0 when empty. */
   private table = new Int32Array(0);
@@ -66,8 +64,7 @@ export class PageStore implements PageIndex {
     this.routes[index] = route;
     this.titles[index] = title;
     this.shapes[index] = shape;
-    if (keywords === undefined) this.noKeywords.add(index);
-    else for (const keyword of keywords) this.keywordList.push(keyword);
+    if (keywords) for (const keyword of keywords) this.keywordList.push(keyword);
     this.keywordEnds[index] = this.keywordList.length;
   }
 
@@ -149,9 +146,10 @@ export class PageStore implements PageIndex {
     let definition = this.made.get(index);
     if (!definition) {
       const shape = this.shapes[index]!;
-      const keywords = this.noKeywords.has(index)
-        ? NO_KEYWORDS
-        : this.keywordList.slice(index === 0 ? 0 : this.keywordEnds[index - 1], this.keywordEnds[index]);
+      // A page without keywords shares the one empty list.
+      const start = index === 0 ? 0 : this.keywordEnds[index - 1]!;
+      const end = this.keywordEnds[index]!;
+      const keywords = start === end ? NO_KEYWORDS : this.keywordList.slice(start, end);
       const config = contentPage(this.routes[index]!, this.titles[index]!, keywords, shape);
       definition = { config, contributions: pageContributions(config, shape.tiles, this.tileStyle!) };
       this.made.set(index, definition);
@@ -179,4 +177,28 @@ export function pageList(store: PageStore): readonly PageDefinition[] {
 /** The store behind a page list that `pageList` made; undefined for a plain array. */
 export function storeOf(pages: readonly PageDefinition[]): PageStore | undefined {
   return stores.get(pages);
+}
+
+const arrayIndexes = new WeakMap<readonly PageDefinition[], PageIndex>();
+
+/** The index of a page list, made once per list. */
+export function pageIndexOf(pages: readonly PageDefinition[]): PageIndex {
+  const store = storeOf(pages);
+  if (store) return store;
+  // A plain array (tests, hand-made configurations): a store of its definitions as they are.
+  let index = arrayIndexes.get(pages);
+  if (!index) {
+    const store = new PageStore(pages.length);
+    pages.forEach((definition, i) => store.addOther(i, definition.config.route, definition));
+    store.seal();
+    arrayIndexes.set(pages, (index = store));
+  }
+  return index;
+}
+
+/** Whether the first page with the reference's route gives a tile to its dashboard; makes no page. */
+export function hasTile(pages: readonly PageDefinition[], reference: TileReference): boolean {
+  const index = pageIndexOf(pages);
+  const at = index.firstIndexOf(reference.pageRoute);
+  return at >= 0 && index.hasTile(at, reference.parentRoute);
 }

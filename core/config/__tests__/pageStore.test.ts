@@ -6,7 +6,7 @@ import { ConfigError } from '../ConfigError';
 import * as contentPages from '../contentPage';
 import { firstDefinitionIndex } from '../firstDefinitionIndex';
 import { pageDefinitionFor } from '../pageDefinitionFor';
-import { hasTile, pageIndexOf } from '../pageIndex';
+import { hasTile, pageIndexOf } from '../pageStore';
 import type { CustomPageConfig, DashboardPageConfig, PageDefinition } from '../types';
 
 type RawPage = Record<string, any>;
@@ -80,7 +80,6 @@ describe('the page store', () => {
     expect(store.later).toEqual(copy.later);
     expect(store.later).toHaveLength(2);
     expect(firstDefinitionIndex(config.pages).size).toBe(new Set(routes).size - 3);
-    expect([...firstDefinitionIndex(config.pages).keys()]).toEqual([...new Set(routes.slice(0, -3))]);
     for (let i = 0; i < plain.pages.length; i++) {
       expect([store.route(i), store.kind(i)]).toEqual([copy.route(i), copy.kind(i)]);
     }

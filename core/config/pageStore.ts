@@ -36,9 +36,9 @@ export class PageStore implements PageIndex {
   private readonly keywordEnds: Int32Array;
   private readonly made = new Map<number, PageDefinition>();
   /** Open addressing by route hash: 1 + the page index of the route's first definition, 0 when empty. */
-  private table = new Int32Array(0);
+  private table = new Int32Array(1);
   private mask = 0;
-  private readonly duplicates: number[] = [];
+  readonly later: number[] = [];
 
   constructor(
     readonly count: number,
@@ -48,10 +48,6 @@ export class PageStore implements PageIndex {
     this.titles = new Array<string | undefined>(count);
     this.shapes = new Array<ContentShape | undefined>(count);
     this.keywordEnds = new Int32Array(count);
-  }
-
-  get later(): readonly number[] {
-    return this.duplicates;
   }
 
   addContent(
@@ -88,20 +84,19 @@ export class PageStore implements PageIndex {
     this.table = new Int32Array(size);
     this.mask = size - 1;
     for (let i = 0; i < n; i++) {
-      const route = this.routes[i]!;
-      let slot = hashOf(route) & this.mask;
-      for (;;) {
-        const at = this.table[slot]!;
-        if (at === 0) {
-          this.table[slot] = i + 1;
-          break;
-        }
-        if (this.routes[at - 1] === route) {
-          this.duplicates.push(i);
-          break;
-        }
-        slot = (slot + 1) & this.mask;
-      }
+      const slot = this.slotOf(this.routes[i]!);
+      if (this.table[slot]) this.later.push(i);
+      else this.table[slot] = i + 1;
+    }
+  }
+
+  /** The slot that holds `route`, or the empty one where it would go. */
+  private slotOf(route: string): number {
+    let slot = hashOf(route) & this.mask;
+    for (;;) {
+      const at = this.table[slot]!;
+      if (at === 0 || this.routes[at - 1] === route) return slot;
+      slot = (slot + 1) & this.mask;
     }
   }
 
@@ -120,14 +115,7 @@ export class PageStore implements PageIndex {
   }
 
   firstIndexOf(route: string): number {
-    if (this.mask === 0) return -1;
-    let slot = hashOf(route) & this.mask;
-    for (;;) {
-      const at = this.table[slot]!;
-      if (at === 0) return -1;
-      if (this.routes[at - 1] === route) return at - 1;
-      slot = (slot + 1) & this.mask;
-    }
+    return this.table[this.slotOf(route)]! - 1;
   }
 
   hasTile(index: number, parentRoute: string): boolean {

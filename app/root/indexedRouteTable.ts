@@ -1,4 +1,4 @@
-import { pageIndexOf, type PageIndex } from '../../core/config/pageIndex';
+import { pageIndexOf, type PageIndex } from '../../core/config/pageStore';
 import { SPLASH_ROUTE } from '../../core/config/routes';
 import type { PageDefinition } from '../../core/config/types';
 import type { PageScreenName } from '../../gate/pageRoutes';

@@ -1,5 +1,5 @@
 import type { AppConfig, DashboardPageConfig, DashboardTile, TileReference } from '../../core/config/types';
-import { hasTile } from '../../core/config/pageIndex';
+import { hasTile } from '../../core/config/pageStore';
 import { firstDefinitions } from '../firstDefinitions';
 import { lazyTileList } from './lazyTileList';
 

@@ -21,10 +21,11 @@ export interface PageIndex {
 }
 
 /**
- * The pages of a configuration as a few parallel arrays: a content page is its route, title,
- * keywords (in one list for all pages) and a shape shared with the pages that agree on everything else. Its definition
- * is made when first read and kept, so that a start at thousands of pages makes only what
- * the first screen shows. Other pages (dashboards, About) are few and made at once.
+ * The pages of a configuration as a few parallel arrays: a content page is its route, its
+ * title, its run in one keyword list for all pages, and a shape shared with the pages that
+ * agree on everything else. Its definition is made when first read and kept, so that a start
+ * at thousands of pages makes only what the first screen shows. Other pages (dashboards,
+ * About) are few and made whole.
  */
 export class PageStore implements PageIndex {
   // Sized once: arrays grown by pushes keep up to half again their length in spare room.

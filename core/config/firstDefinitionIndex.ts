@@ -8,8 +8,8 @@ const indexes = new WeakMap<readonly PageDefinition[], RouteLookup>();
 
 /**
  * The first definition of each route in a page list, as `pageDefinitionFor` finds it, made
- * once per list: the build needs it for the drawer, and the screens for every lookup by route
- * after, so that thousands of pages pay for one index, not two.
+ * once per list: the screens look pages up by route at every start, and the page list's own
+ * route index answers without a Map of every route.
  */
 export function firstDefinitionIndex(pages: readonly PageDefinition[]): RouteLookup {
   let index = indexes.get(pages);

@@ -1,11 +1,11 @@
-import { firstDefinitionIndex } from '../core/config/firstDefinitionIndex';
-import type { AppConfig, PageDefinition } from '../core/config/types';
+import { firstDefinitionIndex, type RouteLookup } from '../core/config/firstDefinitionIndex';
+import type { AppConfig } from '../core/config/types';
 
 /**
  * The first definition of each route, as `pageDefinitionFor` finds it, built once per page
  * list: the dashboard's tiles and the page screens look pages up by route at every start,
  * and at thousands of pages a scan per lookup is measurable.
  */
-export function firstDefinitions(config: Pick<AppConfig, 'pages'>): ReadonlyMap<string, PageDefinition> {
+export function firstDefinitions(config: Pick<AppConfig, 'pages'>): RouteLookup {
   return firstDefinitionIndex(config.pages);
 }

@@ -1,40 +1,39 @@
-import { firstDefinitionIndex } from '../../core/config/firstDefinitionIndex';
+import { pageIndexOf, type PageIndex } from '../../core/config/pageStore';
 import { SPLASH_ROUTE } from '../../core/config/routes';
 import type { PageDefinition } from '../../core/config/types';
 import type { PageScreenName } from '../../gate/pageRoutes';
 
 /**
- * The route table read through the page list's index of first definitions, which the build
+ * The route table read through the page list's index of routes, which the build
  * already keeps: at thousands of pages a second Map of every route costs as much as the pages'
  * routes. Reads as the Map it replaces: page order, a later duplicate's kind, then "/" with a splash.
  */
 export class IndexedRouteTable implements ReadonlyMap<string, PageScreenName> {
-  private readonly index: ReadonlyMap<string, PageDefinition>;
+  private readonly index: PageIndex;
   /** The kind of the last definition, for the rare route defined twice. */
   private readonly later = new Map<string, PageScreenName>();
 
   constructor(
-    private readonly pages: readonly PageDefinition[],
+    pages: readonly PageDefinition[],
     private readonly splash: boolean,
   ) {
-    this.index = firstDefinitionIndex(pages);
-    for (const definition of pages) {
-      const { route, kind } = definition.config;
-      if (this.index.get(route) !== definition) this.later.set(route, kind);
-    }
+    this.index = pageIndexOf(pages);
+    for (const at of this.index.later) this.later.set(this.index.route(at), this.index.kind(at));
   }
 
   get(route: string): PageScreenName | undefined {
     if (this.splash && route === SPLASH_ROUTE) return 'splash';
-    return this.later.get(route) ?? this.index.get(route)?.config.kind;
+    const at = this.index.firstIndexOf(route);
+    return this.later.get(route) ?? (at < 0 ? undefined : this.index.kind(at));
   }
 
   has(route: string): boolean {
-    return (this.splash && route === SPLASH_ROUTE) || this.index.has(route);
+    return (this.splash && route === SPLASH_ROUTE) || this.index.firstIndexOf(route) >= 0;
   }
 
   get size(): number {
-    return this.index.size + (this.splash && !this.index.has(SPLASH_ROUTE) ? 1 : 0);
+    const routes = this.index.count - this.index.later.length;
+    return routes + (this.splash && this.index.firstIndexOf(SPLASH_ROUTE) < 0 ? 1 : 0);
   }
 
   keys(): MapIterator<string> {
@@ -65,10 +64,11 @@ export class IndexedRouteTable implements ReadonlyMap<string, PageScreenName> {
 
   // Each route where it was first defined, as Map.set keeps a key's first place.
   private *routes(): Generator<string> {
-    for (const definition of this.pages) {
-      if (this.index.get(definition.config.route) === definition) yield definition.config.route;
+    for (let i = 0; i < this.index.count; i++) {
+      const route = this.index.route(i);
+      if (this.index.firstIndexOf(route) === i) yield route;
     }
-    if (this.splash && !this.index.has(SPLASH_ROUTE)) yield SPLASH_ROUTE;
+    if (this.splash && this.index.firstIndexOf(SPLASH_ROUTE) < 0) yield SPLASH_ROUTE;
   }
 
   private *mapped<T>(map: (route: string) => T): Generator<T> {

@@ -6,12 +6,13 @@ import { resolveStrings } from '../strings/lookup';
 import type { StringKey } from '../strings/catalogue';
 import { builderFonts, catalogWithBuilderFonts } from './builderFonts';
 import { argb, readIcon, readPage, readTileStyle } from './buildPages';
+import { ContentShapes } from './contentPage';
 import type { InstanceFile } from './instanceFile';
-import { firstDefinitionIndex } from './firstDefinitionIndex';
 import { Interner } from './interner';
-import { pageContributions, type TileSource } from './pageContributions';
+import { NO_CONTRIBUTIONS, type TileSource } from './pageContributions';
+import { PageStore, pageList } from './pageStore';
 import { drawerEntries } from './drawerEntries';
-import type { AppConfig, DrawerDivider, PageConfig, PageDefinition } from './types';
+import type { AppConfig, DrawerDivider } from './types';
 
 function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
   const out: Record<string, unknown> = { brightness: file.brightness };
@@ -56,19 +57,26 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
   const tileStyle = readTileStyle(file.tileStyle, catalogWithBuilderFonts(fonts));
 
   // Nothing built keeps the file's objects: equal values are shared, and the file can go.
+  // Content pages are kept in a compact store and made when first read.
   const interner = new Interner();
-  const pages: PageConfig[] = file.pages.map((page, i) => readPage(page, i, scheme, theme, interner));
-
-  // Tiles a content page contributes, keyed by the dashboard route that shows them.
-  const definitions: PageDefinition[] = file.pages.map((source, i) => {
-    const config = pages[i]!;
-    const tiles = source.kind === 'custom' ? (source.dashboardTiles ?? []) : [];
-    return { config, contributions: pageContributions(config, tileSources(tiles, interner), tileStyle) };
+  const shapes = new ContentShapes(scheme, theme, interner);
+  const store = new PageStore(file.pages.length, tileStyle);
+  file.pages.forEach((page, i) => {
+    if (page.kind === 'custom') {
+      const tiles = tileSources(page.dashboardTiles ?? [], interner);
+      store.addContent(i, page.route, page.title, page.keywords, shapes.read(page, i, tiles));
+    } else store.addOther(i, page.route);
   });
+  store.seal();
+  // Dashboards and About are few, and made now; tile references hold the routes their pages hold.
+  file.pages.forEach((page, i) => {
+    if (page.kind === 'custom') return;
+    const config = readPage(page, i, scheme, theme, interner, (route) => store.sharedRoute(route));
+    store.define(i, { config, contributions: NO_CONTRIBUTIONS });
+  });
+  const definitions = pageList(store);
 
-  // Kept for the screens' lookups by route as well.
-  const byRoute = firstDefinitionIndex(definitions);
-  const items: (PageConfig | DrawerDivider)[] = file.drawer.entries.map((entry, i) => {
+  const items: (number | DrawerDivider)[] = file.drawer.entries.map((entry, i) => {
     if (entry.kind === 'divider') {
       return {
         kind: 'divider',
@@ -79,11 +87,11 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
         color: entry.color === undefined ? undefined : argb(entry.color, () => `drawer.entries[${i}].color`),
       };
     }
-    const page = byRoute.get(entry.route)?.config;
-    if (!page) throw new ConfigError(`drawer.entries[${i}].route`, entry.route, 'names no page');
-    return page;
+    const at = store.firstIndexOf(entry.route);
+    if (at < 0) throw new ConfigError(`drawer.entries[${i}].route`, entry.route, 'names no page');
+    return at;
   });
-  const entries = drawerEntries(items);
+  const entries = drawerEntries(items, (at) => store.definition(at).config);
 
   const splash = file.splash && {
     ...file.splash,

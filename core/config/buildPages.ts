@@ -4,12 +4,11 @@ import type { FontCatalog } from '../theme/fontCatalog';
 import { lookupFont } from '../theme/fontLookup';
 import type { AppTheme, ColorScheme, ResolvedTextStyle } from '../theme/types';
 import { ConfigError } from './ConfigError';
+import { lazyList } from './lazyList';
 import type { Interner } from './interner';
-import { htmlPathForRoute } from './routes';
 import type { ActionFile, IconFile, InstanceFile, PageThemeFile, TextStyleFile } from './instanceFile';
 import type {
   AboutPageConfig,
-  CustomPageConfig,
   DashboardPageConfig,
   DashboardTile,
   EdgeInsets,
@@ -17,6 +16,7 @@ import type {
   PageActionConfig,
   PageConfig,
   TileIcon,
+  TileReference,
 } from './types';
 
 // The file was checked at build time (check-config); these readers convert, and build a field
@@ -26,7 +26,7 @@ export const ICON_FONT_PACKAGE = 'font_awesome_flutter';
 
 export type PageFile = InstanceFile['pages'][number];
 
-const NO_KEYWORDS: readonly string[] = Object.freeze([]);
+export const NO_KEYWORDS: readonly string[] = Object.freeze([]);
 
 const COLOR = /^(?:0x|#)([0-9a-fA-F]{8})$/;
 
@@ -81,7 +81,7 @@ function actionsOf(actions: readonly ActionFile[], interner: Interner): readonly
   );
 }
 
-function readActions(
+export function readActions(
   actions: readonly ActionFile[] | undefined,
   interner: Interner,
 ): readonly PageActionConfig[] | undefined {
@@ -113,7 +113,7 @@ export function readTextStyle(style: TextStyleFile, catalog: FontCatalog, where:
 const pageThemes = new WeakMap<AppTheme, Map<string, AppTheme>>();
 
 /** Optional per-page colour overrides on top of the app scheme; `{}` derives from it unchanged. */
-function readPageTheme(
+export function readPageTheme(
   theme: PageThemeFile | undefined,
   scheme: ColorScheme,
   appTheme: AppTheme,
@@ -188,22 +188,23 @@ export function buildTile(page: PageConfig, withIcon: boolean, style: TileStyle)
   };
 }
 
-// Nearly every content page's document is the one its route names (the check allows nothing
-// else where that applies): it is derived when read rather than kept as a string per page.
-const DERIVED_DOCUMENT = Object.freeze({
-  get htmlPath(): string {
-    return htmlPathForRoute((this as unknown as PageConfig).route)!;
-  },
-});
+/**
+ * A dashboard's tile references as two lists of routes, each reference made when read: the
+ * dashboard reads them all once at start to find its tiles, and at thousands of tiles an
+ * object per reference costs more than both routes.
+ */
+function tileReferences(pageRoutes: readonly string[], parentRoutes: readonly string[]): readonly TileReference[] {
+  return lazyList(pageRoutes, (pageRoute, index) => ({ pageRoute, parentRoute: parentRoutes[index]! }));
+}
 
 export function readPage(
-  page: PageFile,
+  page: Exclude<PageFile, { kind: 'custom' }>,
   index: number,
   scheme: ColorScheme,
   appTheme: AppTheme,
   interner: Interner,
+  sharedRoute: (route: string) => string = (route) => route,
 ): PageConfig {
-  if (page.kind === 'custom') return customPage(page, index, scheme, appTheme, interner);
   const base = {
     route: page.route,
     icon: readIcon(page.icon, interner),
@@ -223,10 +224,10 @@ export function readPage(
         kind: page.kind,
         ...base,
         columnCount: page.columnCount,
-        tileReferences: page.tileReferences.map((t) => ({
-          pageRoute: t.pageRoute,
-          parentRoute: interner.text(t.parentRoute),
-        })),
+        tileReferences: tileReferences(
+          page.tileReferences.map((t) => sharedRoute(t.pageRoute)),
+          page.tileReferences.map((t) => interner.text(t.parentRoute)),
+        ),
         resolvedTiles: { tiles: undefined },
       };
       return dashboard;
@@ -242,59 +243,4 @@ export function readPage(
       return about;
     }
   }
-}
-
-// Content pages are nearly all of a large configuration: each is one literal of its own fields
-// (no intermediate object), so that it takes no more room than its values.
-function customPage(
-  page: Extract<PageFile, { kind: 'custom' }>,
-  index: number,
-  scheme: ColorScheme,
-  appTheme: AppTheme,
-  interner: Interner,
-): CustomPageConfig {
-  const route = page.route;
-  const icon = readIcon(page.icon, interner);
-  const title = page.title;
-  const keywords = page.keywords === undefined ? NO_KEYWORDS : page.keywords;
-  const leadingKind = interner.text(page.leadingKind);
-  const actions = readActions(page.actions, interner);
-  const pageTheme = readPageTheme(page.pageTheme, scheme, appTheme, () => `pages[${index}].pageTheme`);
-  const backgroundImage = interner.text(page.backgroundImage);
-  const bannerEnabled = page.bannerEnabled;
-  const bannerKinds = interner.textList(page.bannerKinds);
-  const interstitialKinds = interner.textList(page.interstitialKinds);
-  if (htmlPathForRoute(route) === page.htmlPath) {
-    const derived = {
-      __proto__: DERIVED_DOCUMENT,
-      kind: page.kind,
-      route,
-      icon,
-      title,
-      keywords,
-      leadingKind,
-      actions,
-      pageTheme,
-      backgroundImage,
-      bannerEnabled,
-      bannerKinds,
-      interstitialKinds,
-    };
-    return derived as unknown as CustomPageConfig;
-  }
-  return {
-    kind: page.kind,
-    route,
-    icon,
-    title,
-    keywords,
-    leadingKind,
-    actions,
-    pageTheme,
-    backgroundImage,
-    bannerEnabled,
-    bannerKinds,
-    interstitialKinds,
-    htmlPath: page.htmlPath,
-  };
 }

@@ -1,4 +1,5 @@
-type Part = string | number | boolean;
+// Values already shared (frozen objects, undefined) key by identity like texts and numbers.
+type Part = string | number | boolean | object | undefined;
 type Level = Map<Part | typeof VALUE, unknown>;
 
 const VALUE = Symbol('value');

@@ -7,7 +7,8 @@ export interface TileSource {
   readonly withIcon: boolean;
 }
 
-const NONE: ReadonlyMap<string, Contribution> = new Map();
+/** The tiles of a page that gives none: one empty map for all. */
+export const NO_CONTRIBUTIONS: ReadonlyMap<string, Contribution> = new Map();
 
 /**
  * A page's tiles, keyed by dashboard route, made when first asked for: most pages of a large
@@ -92,5 +93,5 @@ export function pageContributions(
   sources: readonly TileSource[],
   style: TileStyle,
 ): ReadonlyMap<string, Contribution> {
-  return sources.length === 0 ? NONE : new PageContributions(page, sources, style);
+  return sources.length === 0 ? NO_CONTRIBUTIONS : new PageContributions(page, sources, style);
 }

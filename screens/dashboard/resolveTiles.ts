@@ -1,4 +1,5 @@
 import type { AppConfig, DashboardPageConfig, DashboardTile, TileReference } from '../../core/config/types';
+import { hasTile } from '../../core/config/pageStore';
 import { firstDefinitions } from '../firstDefinitions';
 import { lazyTileList } from './lazyTileList';
 
@@ -19,7 +20,7 @@ export function resolveTiles(
   let found: TileReference[] | undefined;
   for (let i = 0; i < tileReferences.length; i++) {
     const reference = tileReferences[i]!;
-    if (byRoute.get(reference.pageRoute)?.contributions.has(reference.parentRoute)) {
+    if (hasTile(config.pages, reference)) {
       found?.push(reference);
       continue;
     }

@@ -52,7 +52,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   onScroll,
 }: DashboardGridProps) {
   const width = `${100 / columnCount}%` as const;
-  const { windowSize, maxToRenderPerBatch, onPointerEnter, onTouchStart, reached } = useReadingWindow();
+  const [readingWindow, reached] = useReadingWindow();
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       reached();
@@ -82,13 +82,10 @@ export const DashboardGrid = memo(function DashboardGrid({
       keyExtractor={key}
       renderScrollComponent={renderScrollComponent}
       onScroll={onListScroll}
-      onPointerEnter={onPointerEnter}
-      onTouchStart={onTouchStart}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: contentTop }}
       initialNumToRender={12}
-      windowSize={windowSize}
-      maxToRenderPerBatch={maxToRenderPerBatch}
+      {...readingWindow}
       removeClippedSubviews
     />
   );

@@ -38,7 +38,7 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
   const [textWidth, setTextWidth] = useState(0);
   const titleStyle = toTextStyle(theme.primaryTextTheme.headline5);
   // The closed drawer builds the rows of its first screen, ready for a swipe; more once it is read.
-  const { windowSize, maxToRenderPerBatch, onPointerEnter, onTouchStart, reached } = useReadingWindow();
+  const [readingWindow, reached] = useReadingWindow();
 
   // The page opens, and the drawer closes, only when the gate lets the navigation proceed.
   const openEntry = (page: PageConfig) =>
@@ -77,10 +77,7 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item }) => <DrawerItemView item={item} theme={theme} onOpen={openEntry} />}
         initialNumToRender={16}
-        windowSize={windowSize}
-        maxToRenderPerBatch={maxToRenderPerBatch}
-        onPointerEnter={onPointerEnter}
-        onTouchStart={onTouchStart}
+        {...readingWindow}
         onScroll={reached}
       />
       <Rule divider={aboutRule(theme)} />

@@ -1,43 +1,40 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /** Screens of rows a list keeps built around the one in view while it is being read. */
 export const READING_WINDOW = 5;
 /** Before that, the screen in view: at start a list of thousands builds no more than a short one. */
 export const RESTING_WINDOW = 1;
-
 /**
- * Rows a list builds per step while it is read: enough that the window fills in one step once
- * the reader reaches for the list, and that a fling finds rows ahead as it goes.
+ * Rows a list builds per step: enough that the window fills in one step once the reader
+ * reaches for the list, and that a fling finds rows ahead as it goes.
  */
 export const READING_BATCH = 30;
 
-export interface ReadingWindow {
-  /** The list's `windowSize` and `maxToRenderPerBatch`. */
+/** The props a list takes from its reading window. */
+export interface ReadingWindowProps {
   readonly windowSize: number;
   readonly maxToRenderPerBatch: number;
-  /** For the list: a pointer over it or a touch on it means a scroll may follow. */
+  /** A pointer over the list or a touch on it: a scroll may follow. */
   readonly onPointerEnter: () => void;
   readonly onTouchStart: () => void;
-  /** Called from the list's scroll handler (a keyboard or a program may scroll it too). */
-  readonly reached: () => void;
 }
 
 /**
  * The window of a long list: only the rows in view until the reader reaches for the list,
- * then the usual rows ahead. It grows before the first scroll gets far: a scroll can go only
- * as far as the rows already built, so a fast fling lands where it did with them built at start.
+ * then the usual rows ahead. It grows before the first scroll gets far (a scroll goes only as
+ * far as the rows built), so a fast fling lands where it did with them all built at start.
+ * Gives the list's props and `reached`, for the list's scroll handler (keys scroll it too).
  */
-export function useReadingWindow(): ReadingWindow {
+export function useReadingWindow(): readonly [ReadingWindowProps, () => void] {
   const [reading, setReading] = useState(false);
   const reached = useCallback(() => setReading(true), []);
-  return useMemo(
-    () => ({
+  return [
+    {
       windowSize: reading ? READING_WINDOW : RESTING_WINDOW,
       maxToRenderPerBatch: READING_BATCH,
       onPointerEnter: reached,
       onTouchStart: reached,
-      reached,
-    }),
-    [reading, reached],
-  );
+    },
+    reached,
+  ];
 }

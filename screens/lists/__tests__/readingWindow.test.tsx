@@ -15,11 +15,11 @@ describe('useReadingWindow', () => {
     'builds the screen in view until %s, then the rows ahead for good',
     (signal) => {
       const { result, rerender } = renderHook(() => useReadingWindow());
-      expect(result.current.windowSize).toBe(RESTING_WINDOW);
-      act(() => result.current[signal]());
-      expect(result.current.windowSize).toBe(READING_WINDOW);
+      expect(result.current[0].windowSize).toBe(RESTING_WINDOW);
+      act(() => (signal === 'reached' ? result.current[1] : result.current[0][signal])());
+      expect(result.current[0].windowSize).toBe(READING_WINDOW);
       rerender({});
-      expect(result.current.windowSize).toBe(READING_WINDOW);
+      expect(result.current[0].windowSize).toBe(READING_WINDOW);
     },
   );
 });

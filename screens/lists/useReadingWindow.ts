@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
 /** Screens of rows a list keeps built around the one in view while it is being read. */
-export const READING_WINDOW = 5;
+const READING_WINDOW = 5;
 /** Before that, the screen in view: at start a list of thousands builds no more than a short one. */
-export const RESTING_WINDOW = 1;
+const RESTING_WINDOW = 1;
 /**
  * Rows a list builds per step: enough that the window fills in one step once the reader
  * reaches for the list, and that a fling finds rows ahead as it goes.
  */
-export const READING_BATCH = 30;
+const READING_BATCH = 30;
 
 /** The props a list takes from its reading window. */
 export interface ReadingWindowProps {

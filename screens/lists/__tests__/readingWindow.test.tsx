@@ -6,7 +6,11 @@ import { renderInApp } from '../../../test/support/renderInApp';
 import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 import { DashboardScreen } from '../../dashboard/DashboardScreen';
 import { AppDrawer } from '../../drawer/AppDrawer';
-import { READING_WINDOW, RESTING_WINDOW, useReadingWindow } from '../useReadingWindow';
+import { useReadingWindow } from '../useReadingWindow';
+
+// Screens of rows built around the one in view: at rest, and once the reader reaches for the list.
+const RESTING_WINDOW = 1;
+const READING_WINDOW = 5;
 
 withFakeFrameTimers();
 

@@ -17,6 +17,8 @@ export interface ReadingWindowProps {
   /** A pointer over the list or a touch on it: a scroll may follow. */
   readonly onPointerEnter: () => void;
   readonly onTouchStart: () => void;
+  /** Focus in a row: the next key may move it to a row not yet built. */
+  readonly onFocus: () => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export function useReadingWindow(): readonly [ReadingWindowProps, () => void] {
       maxToRenderPerBatch: READING_BATCH,
       onPointerEnter: reached,
       onTouchStart: reached,
+      onFocus: reached,
     },
     reached,
   ];

@@ -15,7 +15,7 @@ const READING_WINDOW = 5;
 withFakeFrameTimers();
 
 describe('useReadingWindow', () => {
-  it.each(['onPointerEnter', 'onTouchStart', 'reached'] as const)(
+  it.each(['onPointerEnter', 'onTouchStart', 'onFocus', 'reached'] as const)(
     'builds the screen in view until %s, then the rows ahead for good',
     (signal) => {
       const { result, rerender } = renderHook(() => useReadingWindow());
@@ -57,6 +57,7 @@ describe('the long lists', () => {
         [
           ['a touch', (list) => fireEvent(list, 'touchStart')],
           ['a pointer over it', (list) => fireEvent(list, 'pointerEnter')],
+          ['focus in it', (list) => fireEvent(list, 'focus')],
           ['a scroll', (list) => fireEvent.scroll(list, scrolled)],
         ] as const satisfies readonly (readonly [string, (list: ReturnType<typeof l.list>) => void])[]
       ).map(([signal, act]) => ({ ...l, signal, act })),

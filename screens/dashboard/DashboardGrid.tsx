@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { DashboardTile } from '../../core/config/types';
 import { nativeDriver } from '../../platform/animation';
+import { useReadingWindow } from '../lists/useReadingWindow';
 import { DashboardTileView } from './DashboardTileView';
 
 export interface DashboardGridProps {
@@ -51,6 +52,14 @@ export const DashboardGrid = memo(function DashboardGrid({
   onScroll,
 }: DashboardGridProps) {
   const width = `${100 / columnCount}%` as const;
+  const [readingWindow, reached] = useReadingWindow();
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reached();
+      onScroll(event);
+    },
+    [reached, onScroll],
+  );
   const renderItem = useCallback<ListRenderItem<DashboardTile>>(
     ({ item }) => (
       <View style={{ width }}>
@@ -72,11 +81,11 @@ export const DashboardGrid = memo(function DashboardGrid({
       renderItem={renderItem}
       keyExtractor={key}
       renderScrollComponent={renderScrollComponent}
-      onScroll={onScroll}
+      onScroll={onListScroll}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: contentTop }}
       initialNumToRender={12}
-      windowSize={5}
+      {...readingWindow}
       removeClippedSubviews
     />
   );

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { packagedImageSource } from '../../platform/packaged-assets';
 import { ConfiguredMaterialGlyph, PageGlyph } from '../icons/Glyph';
+import { useReadingWindow } from '../lists/useReadingWindow';
 import { aboutRule, drawerTheme, resolveDivider, type DrawerTheme, type ResolvedDivider } from './drawerTheme';
 
 export const ABOUT_GLYPH = 0xe33d;
@@ -36,6 +37,8 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
   const push = (route: string) => navigation.dispatch(StackActions.push(route));
   const [textWidth, setTextWidth] = useState(0);
   const titleStyle = toTextStyle(theme.primaryTextTheme.headline5);
+  // The closed drawer builds the rows of its first screen, ready for a swipe; more once it is read.
+  const [readingWindow, reached] = useReadingWindow();
 
   // The page opens, and the drawer closes, only when the gate lets the navigation proceed.
   const openEntry = (page: PageConfig) =>
@@ -74,7 +77,8 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
         keyExtractor={(_item, i) => String(i)}
         renderItem={({ item }) => <DrawerItemView item={item} theme={theme} onOpen={openEntry} />}
         initialNumToRender={16}
-        windowSize={5}
+        {...readingWindow}
+        onScroll={reached}
       />
       <Rule divider={aboutRule(theme)} />
       <Row

@@ -10,7 +10,7 @@ import { Concealable } from '../../platform/accessibility';
 import { deferredComponent } from '../deferred/deferredComponent';
 import { loadAppDrawer } from './loadAppDrawer';
 import { DrawerFocus } from './DrawerFocus';
-import { drawerTheme } from './drawerTheme';
+import { drawerCanvas } from './drawerCanvas';
 
 // Off screen until the drawer opens, so the first frame does not need it: on web a chunk of its own.
 const AppDrawer = deferredComponent(loadAppDrawer);
@@ -31,7 +31,7 @@ export function useDrawerControl(): DrawerControl | undefined {
 export function DrawerFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
-  const theme = drawerTheme(useAppTheme());
+  const canvas = drawerCanvas(useAppTheme());
   const strings = useStrings();
   // Like a route over the page: back and Escape close it and nothing else.
   const focused = useIsFocused();
@@ -58,7 +58,7 @@ export function DrawerFrame({ enabled, children }: { enabled: boolean; children:
       overlayAccessibilityLabel={strings['navigation.closeDrawer']}
       swipeEnabled
       drawerStyle={{
-        backgroundColor: toCssColor(theme.canvas),
+        backgroundColor: toCssColor(canvas),
         elevation: 16,
         // A closed panel waits just off the start edge: its shadow would show along it.
         boxShadow: open ? '0px 8px 10px rgba(0, 0, 0, 0.2), 0px 16px 24px rgba(0, 0, 0, 0.14)' : undefined,

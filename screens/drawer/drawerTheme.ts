@@ -1,6 +1,7 @@
 import type { DrawerDivider } from '../../core/config/types';
 import { withOpacity, type Argb } from '../../core/theme/colors';
 import type { AppTheme, IconStyle, TextTheme } from '../../core/theme/types';
+import { drawerCanvas } from './drawerCanvas';
 
 /** Height a separator takes when nothing sets one. */
 export const DEFAULT_DIVIDER_HEIGHT = 16;
@@ -31,7 +32,7 @@ export function drawerTheme(theme: AppTheme): DrawerTheme {
   const scheme = theme.colorScheme;
   return {
     primary: scheme.brightness === 'dark' ? scheme.surface : scheme.primary,
-    canvas: scheme.background,
+    canvas: drawerCanvas(theme),
     onBackground: scheme.onBackground,
     primaryVariant: scheme.primaryVariant,
     textTheme: theme.textTheme,

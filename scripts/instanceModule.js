@@ -9,27 +9,35 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const { decodeInstance, encodeInstance } = require('./instanceTables');
 
 const root = path.resolve(__dirname, '..');
 
 /** The element of the exported page that holds the configuration's text. */
 const PAGE_ELEMENT_ID = 'app-instance';
 
-/** The configuration's text, minified; parsing also fails the build on a file that is not JSON. */
+/**
+ * The configuration's text, minified and with its long lists as tables (instanceTables.js);
+ * parsing also fails the build on a file that is not JSON.
+ */
 function instanceText(instanceFile) {
-  return JSON.stringify(JSON.parse(fs.readFileSync(instanceFile, 'utf8')));
+  return JSON.stringify(encodeInstance(JSON.parse(fs.readFileSync(instanceFile, 'utf8'))));
 }
+
+/** The reader's decoder, as source. */
+const decoder = `var decodeInstance = ${decodeInstance.toString()};`;
 
 function inlineReader(instanceFile) {
   return [
     "'use strict';",
     `var text = ${JSON.stringify(instanceText(instanceFile))};`,
+    decoder,
     'exports.__esModule = true;',
     'exports.readShippedInstance = function readShippedInstance() {',
     "  if (text === undefined) throw new Error('The configuration is read once, at start-up.');",
     '  var data = text;',
     '  text = undefined;',
-    '  return JSON.parse(data);',
+    '  return decodeInstance(JSON.parse(data));',
     '};',
     '',
   ];
@@ -40,6 +48,7 @@ function pageReader(instanceFile) {
   instanceText(instanceFile);
   return [
     "'use strict';",
+    decoder,
     'exports.__esModule = true;',
     'exports.readShippedInstance = function readShippedInstance() {',
     `  var element = document.getElementById(${JSON.stringify(PAGE_ELEMENT_ID)});`,
@@ -48,7 +57,7 @@ function pageReader(instanceFile) {
     '  }',
     '  var data = element.textContent;',
     '  element.remove();',
-    '  return JSON.parse(data);',
+    '  return decodeInstance(JSON.parse(data));',
     '};',
     '',
   ];

@@ -1,0 +1,120 @@
+// A configuration's text written with its long lists as tables. Thousands of pages repeat
+// the same icon, actions, ad kinds and theme; a table states each distinct combination of
+// such values once (a shape: the keys in their order and the values they share), and a row
+// holds a shape's number and the element's own values. The decoded value equals the parsed
+// file, key order included, so the reader cannot tell the two apart; elements of one shape
+// share their repeated values, which the configuration's reader never writes to.
+//
+// In the encoded text an array that starts with TABLE is a table; a builder's array that
+// starts with a string beginning with NUL is written with ESCAPE in front of it.
+
+const TABLE = '\u0000t';
+const ESCAPE = '\u0000e';
+/** Lists shorter than this stay as they are: a table would not be shorter. */
+const MIN_ROWS = 16;
+
+/** A key of the builder's, "__proto__" too, as the object's own property (as JSON.parse makes it). */
+function own(object, key, value) {
+  if (key === '__proto__') {
+    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  } else object[key] = value;
+}
+
+const isPlainObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A key's values are shared by a shape when they are few against the list's length. */
+function sharedKeys(list) {
+  const distinct = new Map();
+  for (const item of list) {
+    for (const key of Object.keys(item)) {
+      let seen = distinct.get(key);
+      if (!seen) distinct.set(key, (seen = new Set()));
+      if (seen.size <= list.length / 8) seen.add(JSON.stringify(item[key]));
+    }
+  }
+  const shared = new Set();
+  for (const [key, seen] of distinct) if (seen.size <= list.length / 8) shared.add(key);
+  return shared;
+}
+
+function encodeTable(list) {
+  const shared = sharedKeys(list);
+  const shapes = [];
+  const shapeIndex = new Map();
+  const rows = list.map((item) => {
+    const keys = Object.keys(item);
+    const marks = keys.map((key) => (shared.has(key) ? 's' : 'o')).join('');
+    const values = keys.filter((key) => shared.has(key)).map((key) => item[key]);
+    const id = JSON.stringify([keys, marks, values]);
+    let index = shapeIndex.get(id);
+    if (index === undefined) {
+      index = shapes.length;
+      shapeIndex.set(id, index);
+      shapes.push([keys, marks, values.map(encodeValue)]);
+    }
+    return [index, ...keys.filter((key) => !shared.has(key)).map((key) => encodeValue(item[key]))];
+  });
+  return [TABLE, shapes, ...rows];
+}
+
+function encodeValue(value) {
+  if (Array.isArray(value)) {
+    if (value.length >= MIN_ROWS && value.every(isPlainObject)) return encodeTable(value);
+    const items = value.map(encodeValue);
+    return typeof value[0] === 'string' && value[0].startsWith('\u0000') ? [ESCAPE, ...items] : items;
+  }
+  if (isPlainObject(value)) {
+    const out = {};
+    for (const key of Object.keys(value)) own(out, key, encodeValue(value[key]));
+    return out;
+  }
+  return value;
+}
+
+/** The parsed configuration with its long lists as tables. */
+function encodeInstance(value) {
+  return encodeValue(value);
+}
+
+// Runs in the app as its source text (see instanceModule.js), so it is self-contained.
+function decodeInstance(value) {
+  // "__proto__" is set as an own property, as JSON.parse makes it, never as the prototype.
+  function own(object, key, v) {
+    if (key === '__proto__') {
+      Object.defineProperty(object, key, { value: v, writable: true, enumerable: true, configurable: true });
+    } else object[key] = v;
+  }
+  function decode(v) {
+    if (v === null || typeof v !== 'object') return v;
+    let i;
+    if (Array.isArray(v)) {
+      if (v[0] === '\u0000t') {
+        const shapes = v[1].map((shape) => [shape[0], shape[1], shape[2].map(decode)]);
+        const list = new Array(v.length - 2);
+        for (i = 2; i < v.length; i++) {
+          const row = v[i];
+          const shape = shapes[row[0]];
+          const keys = shape[0];
+          const marks = shape[1];
+          const item = {};
+          let next = 1;
+          let common = 0;
+          for (let k = 0; k < keys.length; k++) {
+            own(item, keys[k], marks[k] === 's' ? shape[2][common++] : decode(row[next++]));
+          }
+          list[i - 2] = item;
+        }
+        return list;
+      }
+      const from = v[0] === '\u0000e' ? 1 : 0;
+      const out = new Array(v.length - from);
+      for (i = from; i < v.length; i++) out[i - from] = decode(v[i]);
+      return out;
+    }
+    for (const key in v) own(v, key, decode(v[key]));
+    return v;
+  }
+  return decode(value);
+}
+
+module.exports = { encodeInstance, decodeInstance };

@@ -1,19 +1,9 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextStyle,
-} from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo, type TextStyle } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { rowsInView, ScrollOffset } from './rowsInView';
+import { FixedRowList } from './FixedRowList';
 
 export interface KeywordResultListProps {
   readonly pages: readonly PageConfig[];
@@ -27,15 +17,14 @@ export interface KeywordResultListProps {
 }
 
 /**
- * The keyword matches as a virtualised list: only the rows near the view are built, and
- * with a fixed row height none of them is measured to know where the others go. Rows are
- * kept by position, so new matches refill the rows already there; with a fixed height the
- * rows out of view take their new page after the frame that shows the ones in view.
+ * The keyword matches as a virtualised list: only the rows near the view are built. Rows
+ * are kept by position, so new matches refill the rows already there. With a fixed row
+ * height (the dashboard) no row is measured, the work per change is bounded by the rows
+ * built, and the rows out of view take their new page after the frame that shows the
+ * ones in view.
  */
 export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer }: KeywordResultListProps) {
   const theme = useAppTheme();
-  const { height: windowHeight } = useWindowDimensions();
-  const top = contentTop ?? 0;
   const textStyle = toTextStyle(theme.textTheme.subtitle1);
   // One callback for every row, so that a row with the same page is not drawn again.
   const latestOpen = useRef(onOpen);
@@ -43,18 +32,20 @@ export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer
     latestOpen.current = onOpen;
   });
   const open = useCallback((page: PageConfig) => latestOpen.current(page), []);
-  // Where the list is scrolled only decides which rows wait for the next frame, never what
-  // is drawn, so a scroll does not render the list again.
-  const [scroll] = useState(() => new ScrollOffset());
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scroll.moveTo(event.nativeEvent.contentOffset.y),
-    [scroll],
-  );
-  const inView =
-    rowHeight === undefined
-      ? undefined
-      : rowsInView({ offset: scroll.offset, viewHeight: windowHeight, contentTop: top, rowHeight });
 
+  if (rowHeight !== undefined) {
+    return (
+      <FixedRowList
+        items={pages}
+        rowHeight={rowHeight}
+        contentTop={contentTop ?? 0}
+        footer={footer}
+        renderRow={(page, inView) => (
+          <KeywordRow page={page} rowHeight={rowHeight} textStyle={textStyle} onOpen={open} later={!inView} />
+        )}
+      />
+    );
+  }
   return (
     <FlatList
       data={pages}
@@ -64,23 +55,11 @@ export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footer}
-      onScroll={onScroll}
       // Two screens either side, as on the dashboard: every new match refills each row built.
       windowSize={5}
       contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
-      getItemLayout={
-        rowHeight === undefined
-          ? undefined
-          : (_data, index) => ({ length: rowHeight, offset: top + rowHeight * index, index })
-      }
-      renderItem={({ item, index }: ListRenderItemInfo<PageConfig>) => (
-        <KeywordRow
-          page={item}
-          rowHeight={rowHeight}
-          textStyle={textStyle}
-          onOpen={open}
-          later={inView !== undefined && (index < inView.first || index > inView.last)}
-        />
+      renderItem={({ item }: ListRenderItemInfo<PageConfig>) => (
+        <KeywordRow page={item} rowHeight={undefined} textStyle={textStyle} onOpen={open} later={false} />
       )}
     />
   );

@@ -1,5 +1,5 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
@@ -27,7 +27,8 @@ export interface SearchBarProps {
  * Slides in from the end edge (the right one, or the left in a right-to-left layout) over the toolbar row while the search is open. Closing by
  * any path empties the query; a back request closes the search before it leaves the page.
  */
-export function SearchBar({ mode, onTextChange }: SearchBarProps) {
+// Memoised: the screen around it renders on every published result, the bar only on its own edits.
+export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchBarProps) {
   const state = useHolderState(mode);
   const theme = useAppTheme();
   const strings = useStrings();
@@ -86,28 +87,54 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     setText(next);
     onTextChange(next);
   };
+  const latestText = useRef(text);
+  useEffect(() => {
+    latestText.current = text;
+  });
   const onBackground = theme.colorScheme.onBackground;
   const iconColor = toCssColor(onBackground);
+  // What does not show the text is built once, not again for every character typed.
+  const clipWidth = useMemo(
+    () => ({ width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }),
+    [grow, width],
+  );
+  const closeButton = useMemo(
+    () => (
+      <IconButton
+        label={strings['search.close']}
+        onPress={() => {
+          setText('');
+          latestCallback.current('');
+          mode.add(CLOSE_SEARCH);
+        }}
+      >
+        <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
+      </IconButton>
+    ),
+    [strings, mode, iconColor],
+  );
+  const submitButton = useMemo(
+    () => (
+      <IconButton
+        label={strings['search.submit']}
+        onPress={() => {
+          latestCallback.current(latestText.current);
+          mode.add(CLOSE_SEARCH);
+        }}
+      >
+        <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
+      </IconButton>
+    ),
+    [strings, mode, iconColor],
+  );
 
   return (
-    <Animated.View
-      testID="search-bar"
-      pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.clip, { width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
-    >
+    <Animated.View testID="search-bar" pointerEvents={open ? 'auto' : 'none'} style={[styles.clip, clipWidth]}>
       {/* Closed, the bar is out of the Tab order and the accessibility tree, not just out of sight. */}
       <Concealable hidden={!open} style={StyleSheet.absoluteFill}>
         <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
           <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
-            <IconButton
-              label={strings['search.close']}
-              onPress={() => {
-                change('');
-                mode.add(CLOSE_SEARCH);
-              }}
-            >
-              <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
-            </IconButton>
+            {closeButton}
             <TextInput
               ref={attachField}
               value={text}
@@ -122,21 +149,13 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
               // A browser's field takes its direction from what is typed: an empty one would start on the left.
               style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
             />
-            <IconButton
-              label={strings['search.submit']}
-              onPress={() => {
-                onTextChange(text);
-                mode.add(CLOSE_SEARCH);
-              }}
-            >
-              <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
-            </IconButton>
+            {submitButton}
           </View>
         </View>
       </Concealable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', end: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },

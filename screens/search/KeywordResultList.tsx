@@ -1,5 +1,22 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItemInfo, type TextStyle } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ListRenderItemInfo,
+  type PressableStateCallbackType,
+  type TextStyle,
+} from 'react-native';
 import type { PageConfig } from '../../core/config/types';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
@@ -81,27 +98,56 @@ function KeywordRow({ page, later, ...rest }: KeywordRowProps) {
   return <KeywordRowBody page={later ? deferred : page} {...rest} />;
 }
 
+// The title a row shows, handed past the row's pressable frame.
+const RowTitle = createContext('');
+
 const KeywordRowBody = memo(function KeywordRowBody({
   page,
   rowHeight,
   textStyle,
   onOpen,
 }: Omit<KeywordRowProps, 'later'>) {
+  // A new page reaches only the title: the frame, its press handling and its style stay.
+  const shown = useRef(page);
+  useEffect(() => {
+    shown.current = page;
+  });
+  const press = useCallback(() => onOpen(shown.current), [onOpen]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(page)}
-      style={({ pressed }) => [
-        rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text numberOfLines={1} style={textStyle}>
-        {page.title}
-      </Text>
+    <RowTitle.Provider value={page.title}>
+      <RowFrame rowHeight={rowHeight} textStyle={textStyle} onPress={press} />
+    </RowTitle.Provider>
+  );
+});
+
+interface RowFrameProps {
+  readonly rowHeight: number | undefined;
+  readonly textStyle: TextStyle;
+  readonly onPress: () => void;
+}
+
+const RowFrame = memo(function RowFrame({ rowHeight, textStyle, onPress }: RowFrameProps) {
+  const style = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [
+      rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
+      pressed && styles.pressed,
+    ],
+    [rowHeight],
+  );
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+      <TitleText style={textStyle} />
     </Pressable>
   );
 });
+
+function TitleText({ style }: { style: TextStyle }) {
+  return (
+    <Text numberOfLines={1} style={style}>
+      {useContext(RowTitle)}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   padded: { paddingVertical: 8 },

@@ -1,6 +1,6 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
@@ -9,6 +9,7 @@ import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { Concealable } from '../../platform/accessibility';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
+import { SearchField, TypedQuery } from './SearchField';
 import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
 import { useHolderState } from './useHolderState';
 
@@ -27,13 +28,12 @@ export interface SearchBarProps {
  * Slides in from the end edge (the right one, or the left in a right-to-left layout) over the toolbar row while the search is open. Closing by
  * any path empties the query; a back request closes the search before it leaves the page.
  */
-// Memoised: the screen around it renders on every published result, the bar only on its own edits.
+// Memoised: the screen around it renders for its own reasons; typing renders only the field.
 export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchBarProps) {
   const state = useHolderState(mode);
   const theme = useAppTheme();
   const strings = useStrings();
   const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
   const [grow] = useState(() => new Animated.Value(0));
   const latestCallback = useRef(onTextChange);
   const open = state.kind === 'searchOpen';
@@ -58,16 +58,6 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
     return () => animation.stop();
   }, [open, grow]);
 
-  useEffect(
-    () =>
-      mode.subscribe((next) => {
-        if (next.kind !== 'searchClosed') return;
-        setText('');
-        latestCallback.current('');
-      }),
-    [mode],
-  );
-
   // The system's back (Android's button, the browser's) closes the search once the
   // document below has nothing to go back to; any other removal of the page (a swipe
   // back) closes it first.
@@ -75,22 +65,12 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
   useBackConsumer('search', open && focused, () => mode.add(CLOSE_SEARCH));
   usePreventRemove(open, () => mode.add(CLOSE_SEARCH));
 
-  // One stable callback: a new one on every render would re-attach the field and take
-  // focus again each time.
-  const attachField = useCallback((input: TextInput | null) => mode.focus.attach(input), [mode]);
   // The field is out of reach while the closed bar is concealed; once the open bar is drawn it can take focus.
   useEffect(() => {
     if (open) mode.focus.requestFocus();
   }, [open, mode]);
 
-  const change = (next: string) => {
-    setText(next);
-    onTextChange(next);
-  };
-  const latestText = useRef(text);
-  useEffect(() => {
-    latestText.current = text;
-  });
+  const [typed] = useState(() => new TypedQuery());
   const onBackground = theme.colorScheme.onBackground;
   const iconColor = toCssColor(onBackground);
   // What does not show the text is built once, not again for every character typed.
@@ -103,7 +83,6 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
       <IconButton
         label={strings['search.close']}
         onPress={() => {
-          setText('');
           latestCallback.current('');
           mode.add(CLOSE_SEARCH);
         }}
@@ -118,14 +97,14 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
       <IconButton
         label={strings['search.submit']}
         onPress={() => {
-          latestCallback.current(latestText.current);
+          latestCallback.current(typed.text);
           mode.add(CLOSE_SEARCH);
         }}
       >
         <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
       </IconButton>
     ),
-    [strings, mode, iconColor],
+    [strings, mode, iconColor, typed],
   );
 
   return (
@@ -135,17 +114,12 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
         <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
           <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
             {closeButton}
-            <TextInput
-              ref={attachField}
-              value={text}
-              onChangeText={change}
+            <SearchField
+              mode={mode}
+              onTextChange={onTextChange}
+              typed={typed}
               placeholder={strings['search.placeholder']}
               placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
-              keyboardType="default"
-              autoCapitalize="none"
-              autoCorrect
-              spellCheck
-              multiline={false}
               // A browser's field takes its direction from what is typed: an empty one would start on the left.
               style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
             />

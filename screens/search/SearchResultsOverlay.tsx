@@ -38,7 +38,7 @@ export function SearchResultsOverlay({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="search-results">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dismissKeyboard} />
       {pages.length === 0 && !textResults ? (
         <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>
@@ -55,6 +55,9 @@ export function SearchResultsOverlay({
     </View>
   );
 }
+
+// One handler for every render: the backdrop is not drawn again for each new match.
+const dismissKeyboard = () => Keyboard.dismiss();
 
 const styles = StyleSheet.create({
   empty: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

@@ -5,10 +5,12 @@ import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
+import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { Concealable } from '../../platform/accessibility';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
+import { loadKeywordSearch } from './keywordSearchCode';
 import { SearchField, TypedQuery } from './SearchField';
 import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
 import { useHolderState } from './useHolderState';
@@ -67,7 +69,10 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
 
   // The field is out of reach while the closed bar is concealed; once the open bar is drawn it can take focus.
   useEffect(() => {
-    if (open) mode.focus.requestFocus();
+    if (!open) return;
+    mode.focus.requestFocus();
+    // While the bar slides in, the keyword search code comes in for the first keystroke.
+    runDetached(loadKeywordSearch());
   }, [open, mode]);
 
   const [typed] = useState(() => new TypedQuery());

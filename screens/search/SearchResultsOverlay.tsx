@@ -7,7 +7,7 @@ import { openPage } from '../../gate/openPage';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
-import { KeywordResultList } from './KeywordResultList';
+import { loadedKeywordSearch } from './keywordSearchCode';
 
 export const DASHBOARD_ROW_HEIGHT = 48;
 
@@ -35,6 +35,8 @@ export function SearchResultsOverlay({
   const navigation = useNavigation();
   // Opening a result keeps the search open with the same query: coming back shows the same list.
   const open = (page: PageConfig) => runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route))));
+  // There whenever there are matches to show: they come from the same code.
+  const KeywordResultList = loadedKeywordSearch()?.KeywordResultList;
 
   return (
     <View style={StyleSheet.absoluteFill} testID="search-results">
@@ -43,7 +45,7 @@ export function SearchResultsOverlay({
         <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>
         </View>
-      ) : (
+      ) : KeywordResultList ? (
         <KeywordResultList
           pages={pages}
           rowHeight={rowHeight}
@@ -51,7 +53,7 @@ export function SearchResultsOverlay({
           onOpen={open}
           footer={textResults}
         />
-      )}
+      ) : null}
     </View>
   );
 }

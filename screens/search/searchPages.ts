@@ -26,7 +26,4 @@ export function searchPages(query: string, config: Pick<AppConfig, 'pages'>): Pa
   return found;
 }
 
-/** Whether any page can be found at all, which is when offering search makes sense. */
-export function hasFindablePages(config: Pick<AppConfig, 'pages'>): boolean {
-  return config.pages.some((d) => d.config.keywords.length > 0);
-}
+export { hasFindablePages } from './findablePages';

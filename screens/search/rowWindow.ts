@@ -18,7 +18,7 @@ export function screenInView(view: ListView): number {
 /**
  * The fixed-height rows to build while the view is on `screen`: that screen's rows with a
  * screen before them and about two after, so every row the view can show on that screen
- * is built, with at least a screen more beyond each edge where there are rows.
+ * is built, with a screen of rows (less one) built beyond each edge where there are rows.
  */
 export function rowWindow(screen: number, view: Pick<ListView, 'viewHeight' | 'rowHeight'>, count: number): RowWindow {
   const perScreen = rowsPerScreen(view);

@@ -5,14 +5,12 @@ import type { DashboardPageConfig } from '../../core/config/types';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { DrawerFrame } from '../drawer/DrawerFrame';
-import { SearchCrossFade } from '../search/SearchCrossFade';
+import { HeldSearchCrossFade } from '../search/HeldSearchCrossFade';
 import { SearchMode } from '../search/SearchMode';
 import { SearchResults, textChangeCallback } from '../search/SearchResults';
 import { SearchResultsProvider } from '../search/SearchResultsContext';
 import { DASHBOARD_ROW_HEIGHT, SearchResultsOverlay } from '../search/SearchResultsOverlay';
 import { alsoToTextQuery, TextQueryProvider, useTextQuery } from '../search/text/TextQuery';
-import { useInTheText } from '../search/text/useInTheText';
-import { useHolderState } from '../search/useHolderState';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader, TOOLBAR_HEIGHT } from './DashboardHeader';
 import { afterPageFrameDrawn } from '../page-frame/afterPageFrameDrawn';
@@ -51,13 +49,11 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const [results] = useState(() => new SearchResults());
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const state = useHolderState(results);
   const textQuery = useTextQuery();
   const onTextChange = useMemo(
     () => alsoToTextQuery(textChangeCallback(results, config), textQuery),
     [results, config, textQuery],
   );
-  const textResults = useInTheText();
   const tiles = resolveTiles(page, config);
   // A title that wraps at a large text size makes the bar taller: the tiles start below it.
   const [barHeight, setBarHeight] = useState(TOOLBAR_HEIGHT + insets.top);
@@ -85,8 +81,7 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
           <DashboardHeader page={page} mode={mode} onTextChange={onTextChange} scrolledUnder={scrolledUnder} />
         </Animated.View>
         <View role="main" style={styles.fill}>
-          <SearchCrossFade
-            results={state}
+          <HeldSearchCrossFade
             body={
               <DashboardGrid
                 tiles={tiles}
@@ -96,7 +91,7 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
                 onScroll={onScroll}
               />
             }
-            overlay={(pages) => (
+            overlay={(pages, textResults) => (
               <SearchResultsOverlay
                 pages={pages}
                 rowHeight={DASHBOARD_ROW_HEIGHT}

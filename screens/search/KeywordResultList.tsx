@@ -1,19 +1,26 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type PressableStateCallbackType,
   type TextStyle,
 } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { rowsInView, ScrollOffset } from './rowsInView';
+import { FixedRowList } from './FixedRowList';
 
 export interface KeywordResultListProps {
   readonly pages: readonly PageConfig[];
@@ -27,15 +34,14 @@ export interface KeywordResultListProps {
 }
 
 /**
- * The keyword matches as a virtualised list: only the rows near the view are built, and
- * with a fixed row height none of them is measured to know where the others go. Rows are
- * kept by position, so new matches refill the rows already there; with a fixed height the
- * rows out of view take their new page after the frame that shows the ones in view.
+ * The keyword matches as a virtualised list: only the rows near the view are built. Rows
+ * are kept by position, so new matches refill the rows already there. With a fixed row
+ * height (the dashboard) no row is measured, the work per change is bounded by the rows
+ * built, and the rows out of view take their new page after the frame that shows the
+ * ones in view.
  */
 export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer }: KeywordResultListProps) {
   const theme = useAppTheme();
-  const { height: windowHeight } = useWindowDimensions();
-  const top = contentTop ?? 0;
   const textStyle = toTextStyle(theme.textTheme.subtitle1);
   // One callback for every row, so that a row with the same page is not drawn again.
   const latestOpen = useRef(onOpen);
@@ -43,18 +49,20 @@ export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer
     latestOpen.current = onOpen;
   });
   const open = useCallback((page: PageConfig) => latestOpen.current(page), []);
-  // Where the list is scrolled only decides which rows wait for the next frame, never what
-  // is drawn, so a scroll does not render the list again.
-  const [scroll] = useState(() => new ScrollOffset());
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scroll.moveTo(event.nativeEvent.contentOffset.y),
-    [scroll],
-  );
-  const inView =
-    rowHeight === undefined
-      ? undefined
-      : rowsInView({ offset: scroll.offset, viewHeight: windowHeight, contentTop: top, rowHeight });
 
+  if (rowHeight !== undefined) {
+    return (
+      <FixedRowList
+        items={pages}
+        rowHeight={rowHeight}
+        contentTop={contentTop ?? 0}
+        footer={footer}
+        renderRow={(page, inView) => (
+          <KeywordRow page={page} rowHeight={rowHeight} textStyle={textStyle} onOpen={open} later={!inView} />
+        )}
+      />
+    );
+  }
   return (
     <FlatList
       data={pages}
@@ -64,23 +72,11 @@ export function KeywordResultList({ pages, rowHeight, contentTop, onOpen, footer
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={footer}
-      onScroll={onScroll}
       // Two screens either side, as on the dashboard: every new match refills each row built.
       windowSize={5}
       contentContainerStyle={contentTop === undefined ? styles.padded : { paddingTop: contentTop }}
-      getItemLayout={
-        rowHeight === undefined
-          ? undefined
-          : (_data, index) => ({ length: rowHeight, offset: top + rowHeight * index, index })
-      }
-      renderItem={({ item, index }: ListRenderItemInfo<PageConfig>) => (
-        <KeywordRow
-          page={item}
-          rowHeight={rowHeight}
-          textStyle={textStyle}
-          onOpen={open}
-          later={inView !== undefined && (index < inView.first || index > inView.last)}
-        />
+      renderItem={({ item }: ListRenderItemInfo<PageConfig>) => (
+        <KeywordRow page={item} rowHeight={undefined} textStyle={textStyle} onOpen={open} later={false} />
       )}
     />
   );
@@ -102,27 +98,56 @@ function KeywordRow({ page, later, ...rest }: KeywordRowProps) {
   return <KeywordRowBody page={later ? deferred : page} {...rest} />;
 }
 
+// The title a row shows, handed past the row's pressable frame.
+const RowTitle = createContext('');
+
 const KeywordRowBody = memo(function KeywordRowBody({
   page,
   rowHeight,
   textStyle,
   onOpen,
 }: Omit<KeywordRowProps, 'later'>) {
+  // A new page reaches only the title: the frame, its press handling and its style stay.
+  const shown = useRef(page);
+  useEffect(() => {
+    shown.current = page;
+  });
+  const press = useCallback(() => onOpen(shown.current), [onOpen]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(page)}
-      style={({ pressed }) => [
-        rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text numberOfLines={1} style={textStyle}>
-        {page.title}
-      </Text>
+    <RowTitle.Provider value={page.title}>
+      <RowFrame rowHeight={rowHeight} textStyle={textStyle} onPress={press} />
+    </RowTitle.Provider>
+  );
+});
+
+interface RowFrameProps {
+  readonly rowHeight: number | undefined;
+  readonly textStyle: TextStyle;
+  readonly onPress: () => void;
+}
+
+const RowFrame = memo(function RowFrame({ rowHeight, textStyle, onPress }: RowFrameProps) {
+  const style = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [
+      rowHeight === undefined ? styles.row : [styles.fixedRow, { height: rowHeight }],
+      pressed && styles.pressed,
+    ],
+    [rowHeight],
+  );
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style}>
+      <TitleText style={textStyle} />
     </Pressable>
   );
 });
+
+function TitleText({ style }: { style: TextStyle }) {
+  return (
+    <Text numberOfLines={1} style={style}>
+      {useContext(RowTitle)}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   padded: { paddingVertical: 8 },

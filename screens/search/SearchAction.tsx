@@ -2,7 +2,7 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
-import { hasFindablePages } from './searchPages';
+import { hasFindablePages } from './findablePages';
 import { OPEN_SEARCH, type SearchMode } from './SearchMode';
 import { textSearchEnabled } from './text/textSearchEnabled';
 

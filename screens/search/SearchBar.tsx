@@ -1,14 +1,17 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { layoutDirection } from '../../platform/layout-direction';
+import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { Concealable } from '../../platform/accessibility';
 import { ConfiguredMaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
+import { loadKeywordSearch } from './keywordSearchCode';
+import { SearchField, TypedQuery } from './SearchField';
 import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
 import { useHolderState } from './useHolderState';
 
@@ -27,12 +30,12 @@ export interface SearchBarProps {
  * Slides in from the end edge (the right one, or the left in a right-to-left layout) over the toolbar row while the search is open. Closing by
  * any path empties the query; a back request closes the search before it leaves the page.
  */
-export function SearchBar({ mode, onTextChange }: SearchBarProps) {
+// Memoised: the screen around it renders for its own reasons; typing renders only the field.
+export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchBarProps) {
   const state = useHolderState(mode);
   const theme = useAppTheme();
   const strings = useStrings();
   const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
   const [grow] = useState(() => new Animated.Value(0));
   const latestCallback = useRef(onTextChange);
   const open = state.kind === 'searchOpen';
@@ -57,16 +60,6 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
     return () => animation.stop();
   }, [open, grow]);
 
-  useEffect(
-    () =>
-      mode.subscribe((next) => {
-        if (next.kind !== 'searchClosed') return;
-        setText('');
-        latestCallback.current('');
-      }),
-    [mode],
-  );
-
   // The system's back (Android's button, the browser's) closes the search once the
   // document below has nothing to go back to; any other removal of the page (a swipe
   // back) closes it first.
@@ -74,69 +67,74 @@ export function SearchBar({ mode, onTextChange }: SearchBarProps) {
   useBackConsumer('search', open && focused, () => mode.add(CLOSE_SEARCH));
   usePreventRemove(open, () => mode.add(CLOSE_SEARCH));
 
-  // One stable callback: a new one on every render would re-attach the field and take
-  // focus again each time.
-  const attachField = useCallback((input: TextInput | null) => mode.focus.attach(input), [mode]);
   // The field is out of reach while the closed bar is concealed; once the open bar is drawn it can take focus.
   useEffect(() => {
-    if (open) mode.focus.requestFocus();
+    if (!open) return;
+    mode.focus.requestFocus();
+    // While the bar slides in, the keyword search code comes in for the first keystroke.
+    runDetached(loadKeywordSearch());
   }, [open, mode]);
 
-  const change = (next: string) => {
-    setText(next);
-    onTextChange(next);
-  };
+  const [typed] = useState(() => new TypedQuery());
   const onBackground = theme.colorScheme.onBackground;
   const iconColor = toCssColor(onBackground);
+  // What does not show the text is built once, not again for every character typed.
+  const clipWidth = useMemo(
+    () => ({ width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }),
+    [grow, width],
+  );
+  const closeButton = useMemo(
+    () => (
+      <IconButton
+        label={strings['search.close']}
+        onPress={() => {
+          latestCallback.current('');
+          mode.add(CLOSE_SEARCH);
+        }}
+      >
+        <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
+      </IconButton>
+    ),
+    [strings, mode, iconColor],
+  );
+  const submitButton = useMemo(
+    () => (
+      <IconButton
+        label={strings['search.submit']}
+        onPress={() => {
+          latestCallback.current(typed.text);
+          mode.add(CLOSE_SEARCH);
+        }}
+      >
+        <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
+      </IconButton>
+    ),
+    [strings, mode, iconColor, typed],
+  );
 
   return (
-    <Animated.View
-      testID="search-bar"
-      pointerEvents={open ? 'auto' : 'none'}
-      style={[styles.clip, { width: grow.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]}
-    >
+    <Animated.View testID="search-bar" pointerEvents={open ? 'auto' : 'none'} style={[styles.clip, clipWidth]}>
       {/* Closed, the bar is out of the Tab order and the accessibility tree, not just out of sight. */}
       <Concealable hidden={!open} style={StyleSheet.absoluteFill}>
         <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
           <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
-            <IconButton
-              label={strings['search.close']}
-              onPress={() => {
-                change('');
-                mode.add(CLOSE_SEARCH);
-              }}
-            >
-              <ConfiguredMaterialGlyph codePoint={BACK_GLYPH} mirrored size={ICON_BUTTON_SIZE} color={iconColor} />
-            </IconButton>
-            <TextInput
-              ref={attachField}
-              value={text}
-              onChangeText={change}
+            {closeButton}
+            <SearchField
+              mode={mode}
+              onTextChange={onTextChange}
+              typed={typed}
               placeholder={strings['search.placeholder']}
               placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
-              keyboardType="default"
-              autoCapitalize="none"
-              autoCorrect
-              spellCheck
-              multiline={false}
               // A browser's field takes its direction from what is typed: an empty one would start on the left.
               style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
             />
-            <IconButton
-              label={strings['search.submit']}
-              onPress={() => {
-                onTextChange(text);
-                mode.add(CLOSE_SEARCH);
-              }}
-            >
-              <ConfiguredMaterialGlyph codePoint={SEARCH_GLYPH} size={ICON_BUTTON_SIZE} color={iconColor} />
-            </IconButton>
+            {submitButton}
           </View>
         </View>
       </Concealable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: { position: 'absolute', end: 0, top: 0, height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },

@@ -18,6 +18,9 @@ export interface SearchCrossFadeProps {
 export function SearchCrossFade({ results, body, overlay }: SearchCrossFadeProps) {
   const showResults = results.kind === 'queryMatches';
   const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  // Made once: a new interpolation on every render would be attached to the view again.
+  const [bodyOpacity] = useState(() => ({ opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }));
+  const [resultsOpacity] = useState(() => ({ opacity: fade }));
   // The last matches stay drawn while they fade out.
   const [fading, setFading] = useState<readonly PageConfig[] | undefined>(undefined);
   if (results.kind === 'queryMatches' && fading !== results.pages) setFading(results.pages);
@@ -41,19 +44,13 @@ export function SearchCrossFade({ results, body, overlay }: SearchCrossFadeProps
 
   return (
     <View style={styles.fill}>
-      <Animated.View
-        pointerEvents={showResults ? 'none' : 'auto'}
-        style={[StyleSheet.absoluteFill, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
-      >
+      <Animated.View pointerEvents={showResults ? 'none' : 'auto'} style={[StyleSheet.absoluteFill, bodyOpacity]}>
         <Concealable hidden={showResults} style={styles.fill}>
           {body}
         </Concealable>
       </Animated.View>
       {shown ? (
-        <Animated.View
-          pointerEvents={showResults ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, { opacity: fade }]}
-        >
+        <Animated.View pointerEvents={showResults ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, resultsOpacity]}>
           <Concealable hidden={!showResults} style={styles.fill}>
             {overlay(shown)}
           </Concealable>

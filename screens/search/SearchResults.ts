@@ -1,6 +1,7 @@
 import { pageConfigEquals } from '../../core/config/pageConfigEquals';
 import type { AppConfig, PageConfig } from '../../core/config/types';
-import { searchPages } from './searchPages';
+import { runDetached } from '../../core/diagnostics/errorSink';
+import { loadedKeywordSearch, loadKeywordSearch } from './keywordSearchCode';
 import { StateHolder } from './StateHolder';
 
 export type SearchResultsState =
@@ -35,5 +36,18 @@ export class SearchResults {
 
 /** The text-change callback a search bar is given: the whole query text on every edit. */
 export function textChangeCallback(results: SearchResults, config: Pick<AppConfig, 'pages'>): (text: string) => void {
-  return (text) => results.publish(text === '' ? NO_QUERY : { kind: 'queryMatches', pages: searchPages(text, config) });
+  let latest = '';
+  return (text) => {
+    latest = text;
+    if (text === '') return results.publish(NO_QUERY);
+    const code = loadedKeywordSearch();
+    if (code) return results.publish({ kind: 'queryMatches', pages: code.searchPages(text, config) });
+    // Typed before the search code is in (it is fetched when the search opens): the matches
+    // follow it, unless the query has changed since.
+    runDetached(
+      loadKeywordSearch().then(({ searchPages }) => {
+        if (latest === text) results.publish({ kind: 'queryMatches', pages: searchPages(text, config) });
+      }),
+    );
+  };
 }

@@ -7,7 +7,7 @@ import { openPage } from '../../gate/openPage';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
-import { KeywordResultList } from './KeywordResultList';
+import { loadedKeywordSearch } from './keywordSearchCode';
 
 export const DASHBOARD_ROW_HEIGHT = 48;
 
@@ -35,15 +35,17 @@ export function SearchResultsOverlay({
   const navigation = useNavigation();
   // Opening a result keeps the search open with the same query: coming back shows the same list.
   const open = (page: PageConfig) => runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route))));
+  // There whenever there are matches to show: they come from the same code.
+  const KeywordResultList = loadedKeywordSearch()?.KeywordResultList;
 
   return (
     <View style={StyleSheet.absoluteFill} testID="search-results">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} />
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dismissKeyboard} />
       {pages.length === 0 && !textResults ? (
         <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>
         </View>
-      ) : (
+      ) : KeywordResultList ? (
         <KeywordResultList
           pages={pages}
           rowHeight={rowHeight}
@@ -51,10 +53,13 @@ export function SearchResultsOverlay({
           onOpen={open}
           footer={textResults}
         />
-      )}
+      ) : null}
     </View>
   );
 }
+
+// One handler for every render: the backdrop is not drawn again for each new match.
+const dismissKeyboard = () => Keyboard.dismiss();
 
 const styles = StyleSheet.create({
   empty: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },

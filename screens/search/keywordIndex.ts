@@ -1,8 +1,11 @@
 import type { AppConfig, PageConfig } from '../../core/config/types';
+import { packTexts, type PackedTexts } from './scoreTexts';
 
 /** Distinct keyword texts (trimmed, lower-cased) in page order, each with its pages. */
 export interface KeywordIndex {
   readonly texts: readonly string[];
+  /** The texts as character codes, for the scoring pass. */
+  readonly packed: PackedTexts;
   readonly pages: ReadonlyArray<readonly PageConfig[]>;
   /** No page is listed under two texts (or twice under one): results need no check for repeats. */
   readonly pagesOnce: boolean;
@@ -32,8 +35,10 @@ function buildKeywordIndex(definitions: AppConfig['pages']): KeywordIndex {
   }
   const pages = [...byText.values()];
   const listed = pages.reduce((sum, group) => sum + group.length, 0);
+  const texts = [...byText.keys()].map((text) => text.trim().toLowerCase());
   return {
-    texts: [...byText.keys()].map((text) => text.trim().toLowerCase()),
+    texts,
+    packed: packTexts(texts),
     pages,
     pagesOnce: new Set(pages.flat()).size === listed,
   };

@@ -17,6 +17,7 @@ export interface PageIndex {
   /** Places of the pages whose route an earlier page already has, in page order. */
   readonly later: readonly number[];
   hasTile(index: number, parentRoute: string): boolean;
+  keywordCount(index: number): number;
   definition(index: number): PageDefinition;
 }
 
@@ -124,6 +125,11 @@ export class PageStore implements PageIndex {
     if (!shape) return this.made.get(index)!.contributions.has(parentRoute);
     for (const source of shape.tiles) if (source.parentRoute === parentRoute) return true;
     return false;
+  }
+
+  keywordCount(index: number): number {
+    if (!this.shapes[index]) return this.made.get(index)!.config.keywords.length;
+    return this.keywordEnds[index]! - (index === 0 ? 0 : this.keywordEnds[index - 1]!);
   }
 
   /** The definitions in page order, as a read-only array over the routes. */

@@ -7,6 +7,7 @@ import * as contentPages from '../contentPage';
 import { firstDefinitionIndex } from '../firstDefinitionIndex';
 import { pageDefinitionFor } from '../pageDefinitionFor';
 import { hasTile, pageIndexOf } from '../pageStore';
+import { hasFindablePages } from '../../../screens/search/findablePages';
 import type { CustomPageConfig, DashboardPageConfig, PageDefinition } from '../types';
 
 type RawPage = Record<string, any>;
@@ -60,6 +61,22 @@ describe('the page store', () => {
     expect(page).toBe(config.pages[config.pages.length - 1]);
     expect(pageDefinitionFor(config, routeOf(299))).toBe(page);
     expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['only the last page has keywords', 299, true],
+    ['no page has keywords', -1, false],
+  ])('knows at start whether search can find a page when %s, making no page', (_, withKeywords, findable) => {
+    const raw = withPages(300);
+    for (const page of raw.pages as RawPage[]) page.keywords = page.route === routeOf(withKeywords) ? ['knot'] : [];
+    const config = buildAppConfigFrom(raw);
+    const made = jest.spyOn(contentPages, 'contentPage');
+    expect(hasFindablePages(config)).toBe(findable);
+    expect(made).not.toHaveBeenCalled();
+    const index = pageIndexOf(config.pages);
+    expect(config.pages.map((_d, i) => index.keywordCount(i))).toEqual(
+      config.pages.map((d) => d.config.keywords.length),
+    );
   });
 
   it('reads every route as a scan over a plain copy of the list does, duplicates and misses included', () => {

@@ -150,6 +150,8 @@ export async function firstPaint(browser: Browser, url: string): Promise<FirstPa
 export interface DashboardLoad {
   readonly tilesMs: number;
   readonly heapBytes: number;
+  /** The same once the reader has reached for the grid: the pointer over it and a short scroll. */
+  readonly readingHeapBytes: number;
 }
 
 /** Time to the first tiles painted, then the JS heap once garbage has been collected. */
@@ -159,10 +161,17 @@ export async function dashboardLoad(browser: Browser, url: string): Promise<Dash
     const tilesMs = (await page.evaluate('window.__tilesPainted')) as number;
     await page.waitForTimeout(500);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { tilesMs, heapBytes: usedSize };
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    const heapBytes = await heapAfterGc();
+    const grid = (await page.getByTestId('dashboard-grid').filter({ visible: true }).boundingBox())!;
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(1000);
+    return { tilesMs, heapBytes, readingHeapBytes: await heapAfterGc() };
   } finally {
     await page.context().close();
   }

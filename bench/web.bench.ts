@@ -86,7 +86,7 @@ export async function benchWeb(): Promise<Figure[]> {
         async () => (loads.ours.push(await dashboardLoad(browser, tenThousand!)), 0),
         async () => (loads.base.push(await dashboardLoad(browser, eleven!)), 0),
       );
-      const pick = (key: 'tilesMs' | 'heapBytes', scale = 1) => ({
+      const pick = (key: keyof DashboardLoad, scale = 1) => ({
         ours: loads.ours.map((l) => l[key] * scale),
         base: loads.base.map((l) => l[key] * scale),
       });
@@ -98,6 +98,14 @@ export async function benchWeb(): Promise<Figure[]> {
         pairedFigure(
           { name: '10,000 pages: JS heap after GC', unit: 'MB', baselineName: '11 pages', target: 1.5 },
           pick('heapBytes', 1e-6),
+        ),
+        pairedFigure(
+          {
+            name: '10,000 pages: JS heap after GC once the grid is being read, pointer over it and a short scroll (for information)',
+            unit: 'MB',
+            baselineName: '11 pages',
+          },
+          pick('readingHeapBytes', 1e-6),
         ),
         pairedFigure(
           {

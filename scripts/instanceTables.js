@@ -76,45 +76,62 @@ function encodeInstance(value) {
   return encodeValue(value);
 }
 
-// Runs in the app as its source text (see instanceModule.js), so it is self-contained.
+// Runs in the app as its source text (see instanceModule.js), so it is self-contained. It
+// decodes in place where it can: only tables become new arrays.
 function decodeInstance(value) {
   // "__proto__" is set as an own property, as JSON.parse makes it, never as the prototype.
-  function own(object, key, v) {
+  function setOwn(object, key, v) {
     if (key === '__proto__') {
       Object.defineProperty(object, key, { value: v, writable: true, enumerable: true, configurable: true });
     } else object[key] = v;
   }
-  function decode(v) {
-    if (v === null || typeof v !== 'object') return v;
-    let i;
-    if (Array.isArray(v)) {
-      if (v[0] === '\u0000t') {
-        const shapes = v[1].map((shape) => [shape[0], shape[1], shape[2].map(decode)]);
-        const list = new Array(v.length - 2);
-        for (i = 2; i < v.length; i++) {
-          const row = v[i];
-          const shape = shapes[row[0]];
-          const keys = shape[0];
-          const marks = shape[1];
-          const item = {};
-          let next = 1;
-          let common = 0;
-          for (let k = 0; k < keys.length; k++) {
-            own(item, keys[k], marks[k] === 's' ? shape[2][common++] : decode(row[next++]));
-          }
-          list[i - 2] = item;
+  function isObject(v) {
+    return v !== null && typeof v === 'object';
+  }
+  function table(v) {
+    const shapes = v[1].map(([keys, marks, values]) => ({
+      keys,
+      marks,
+      values: values.map((x) => (isObject(x) ? decode(x) : x)),
+      proto: keys.includes('__proto__'),
+    }));
+    const list = new Array(v.length - 2);
+    for (let i = 2; i < v.length; i++) {
+      const row = v[i];
+      const { keys, marks, values, proto } = shapes[row[0]];
+      const item = {};
+      let next = 1;
+      let common = 0;
+      for (let k = 0; k < keys.length; k++) {
+        let x;
+        if (marks.charCodeAt(k) === 115 /* s */) x = values[common++];
+        else {
+          x = row[next++];
+          if (isObject(x)) x = decode(x);
         }
-        return list;
+        if (proto) setOwn(item, keys[k], x);
+        else item[keys[k]] = x;
       }
-      const from = v[0] === '\u0000e' ? 1 : 0;
-      const out = new Array(v.length - from);
-      for (i = from; i < v.length; i++) out[i - from] = decode(v[i]);
-      return out;
+      list[i - 2] = item;
     }
-    for (const key in v) own(v, key, decode(v[key]));
+    return list;
+  }
+  function decode(v) {
+    if (Array.isArray(v)) {
+      if (v[0] === '\u0000t') return table(v);
+      if (v[0] === '\u0000e') v.shift();
+      for (let i = 0; i < v.length; i++) if (isObject(v[i])) v[i] = decode(v[i]);
+      return v;
+    }
+    for (const key in v) {
+      const x = v[key];
+      if (!isObject(x)) continue;
+      const decoded = decode(x);
+      if (decoded !== x) setOwn(v, key, decoded);
+    }
     return v;
   }
-  return decode(value);
+  return isObject(value) ? decode(value) : value;
 }
 
 module.exports = { encodeInstance, decodeInstance };

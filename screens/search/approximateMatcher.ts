@@ -4,7 +4,7 @@
  * ones. A lower score is a better match; 0 is reserved for an item equal to the pattern.
  */
 import { BEST_BITAP_SCORE, LONG_PATTERN_SCORE, MATCH_THRESHOLD, MAX_BITAP_PATTERN } from './matchScore';
-import { lowestScoreBound, patternMasks } from './startDistances';
+import { lowestScoreBounds, packTexts, patternMasks } from './startDistances';
 
 export { candidateScore } from './matchScore';
 
@@ -44,8 +44,10 @@ export function scorerFor(rawPattern: string): ItemScorer {
 
 function alignmentScorer(pattern: string): ItemScorer {
   const masks = patternMasks(pattern);
+  const lowest = new Float64Array(1);
   return (text) => {
-    const bound = lowestScoreBound(text, masks);
+    lowestScoreBounds(packTexts([text]), masks, lowest);
+    const bound = lowest[0]!;
     return bound > MATCH_THRESHOLD ? undefined : Math.max(BEST_BITAP_SCORE, bound);
   };
 }

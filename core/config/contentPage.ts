@@ -3,21 +3,23 @@ import { readActions, readIcon, readPageTheme, type PageFile } from './buildPage
 import type { Interner } from './interner';
 import type { TileSource } from './pageContributions';
 import { htmlPathForRoute } from './routes';
-import type { CustomPageConfig, IconGlyph, PageActionConfig } from './types';
+import type { CustomPageConfig } from './types';
 
 /**
  * What a content page holds besides its route, title and keywords. Nearly all pages of a
  * large configuration agree on it, so pages that do share one frozen shape.
  */
-export interface ContentShape {
-  readonly icon: IconGlyph;
-  readonly leadingKind: string;
-  readonly actions: readonly PageActionConfig[] | undefined;
-  readonly pageTheme: AppTheme | undefined;
-  readonly backgroundImage: string | undefined;
-  readonly bannerEnabled: boolean;
-  readonly bannerKinds: readonly string[];
-  readonly interstitialKinds: readonly string[];
+export interface ContentShape extends Pick<
+  CustomPageConfig,
+  | 'icon'
+  | 'leadingKind'
+  | 'actions'
+  | 'pageTheme'
+  | 'backgroundImage'
+  | 'bannerEnabled'
+  | 'bannerKinds'
+  | 'interstitialKinds'
+> {
   /** Undefined where the document is the one the route names (the check allows nothing else there). */
   readonly htmlPath: string | undefined;
   readonly tiles: readonly TileSource[];

@@ -5,6 +5,12 @@ export interface BridgeSettings {
   readonly documentUrl: string;
   /** A meta refresh taken out of the document, carried out as a request to the app. */
   readonly refresh?: { readonly seconds: number; readonly url: string };
+  /**
+   * A secret of this load, shown to the app only with a request the reader's own gesture
+   * started. The bridge removes its script element before the document's own scripts run,
+   * so they cannot read it, and it never hands it to anything they could have replaced.
+   */
+  readonly readerToken: string;
 }
 
 /**
@@ -17,9 +23,38 @@ export interface BridgeSettings {
 const BRIDGE_BODY = String.raw`
 var settings = SETTINGS;
 var parentWindow = window.parent;
+var ownScript = document.currentScript;
+if (ownScript && ownScript.parentNode) ownScript.parentNode.removeChild(ownScript);
+// Taken before the document's own scripts run: they may replace any global afterwards.
+var setTimer = setTimeout;
+var apply = Reflect.apply;
+var defineProperty = Object.defineProperty;
+var activation = navigator.userActivation;
+var activeGetter = activation ? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive').get : undefined;
+var readerActive = function () {
+  try { return activeGetter ? apply(activeGetter, activation, []) === true : false; } catch (e) { return false; }
+};
+var send = function (message) {
+  try { parentWindow.postMessage(message, '*'); } catch (e) {}
+};
 var post = function (message) {
   message.channel = CHANNEL;
-  try { parentWindow.postMessage(message, '*'); } catch (e) {}
+  send(message);
+};
+// Each input of the reader's (the browser's own events, never a script's) is one gesture,
+// good for one request out of the document.
+var gestures = 0;
+var claimed = 0;
+var noteGesture = function (event) { if (event.isTrusted) gestures += 1; };
+window.addEventListener('pointerdown', noteGesture, true);
+window.addEventListener('mousedown', noteGesture, true);
+window.addEventListener('touchend', noteGesture, true);
+window.addEventListener('keydown', noteGesture, true);
+window.addEventListener('click', noteGesture, true);
+var claimGesture = function () {
+  if (gestures === claimed) return false;
+  claimed = gestures;
+  return true;
 };
 var HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 var here = settings.documentUrl.split('#')[0];
@@ -37,18 +72,20 @@ var moveToAnchor = function (url) {
   if (fragment === '') window.scrollTo(0, 0);
   post({ type: 'history', kind: 'anchor' });
 };
-var request = function (url, via) {
+var request = function (url, via, byReader) {
   if (url === undefined) return;
   if (url.split('#')[0] === here && url.indexOf('#') >= 0 && via !== 'open') { moveToAnchor(url); return; }
-  post({ type: 'navigate', url: url, via: via });
+  // Built whole, as a literal: no setter a script put on Object.prototype sees the token.
+  if (byReader) send({ channel: CHANNEL, type: 'navigate', url: url, via: via, reader: settings.readerToken });
+  else send({ channel: CHANNEL, type: 'navigate', url: url, via: via });
 };
 // Our listener runs before the document's own and always holds the browser's navigation
 // back; the request goes to the app after the event, unless the document cancelled it.
 var holdBack = function (event, then) {
   var cancelledByDocument = false;
   event.preventDefault();
-  Object.defineProperty(event, 'preventDefault', { value: function () { cancelledByDocument = true; } });
-  setTimeout(function () { if (!cancelledByDocument) then(); }, 0);
+  defineProperty(event, 'preventDefault', { value: function () { cancelledByDocument = true; } });
+  setTimer(function () { if (!cancelledByDocument) then(); }, 0);
 };
 var onActivate = function (event) {
   if (event.button !== (event.type === 'click' ? 0 : 1)) return;
@@ -56,7 +93,9 @@ var onActivate = function (event) {
   var link = target && target.closest ? target.closest('a[href], area[href]') : null;
   if (!link) return;
   var raw = link.getAttribute('href') || '';
-  holdBack(event, function () { request(resolve(raw), 'link'); });
+  // A script's click() is the reader's only inside the reader's own gesture.
+  var byReader = (event.isTrusted || readerActive()) && claimGesture();
+  holdBack(event, function () { request(resolve(raw), 'link', byReader); });
 };
 window.addEventListener('click', onActivate, true);
 window.addEventListener('auxclick', onActivate, true);
@@ -73,10 +112,10 @@ var formUrl = function (form, submitter) {
   }
   return action.href;
 };
-var submitForm = function (form, submitter, via) {
+var submitForm = function (form, submitter, via, byReader) {
   var url;
   try { url = formUrl(form, submitter); } catch (e) { return; }
-  if (url !== undefined) request(url, via);
+  if (url !== undefined) request(url, via, byReader);
 };
 window.addEventListener('submit', function (event) {
   var form = event.target;
@@ -84,19 +123,19 @@ window.addEventListener('submit', function (event) {
   var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || '').toLowerCase();
   // A dialog form closes its dialog and navigates nowhere.
   if (method === 'dialog') return;
-  holdBack(event, function () { submitForm(form, submitter, 'form'); });
+  var byReader = (event.isTrusted || readerActive()) && claimGesture();
+  holdBack(event, function () { submitForm(form, submitter, 'form', byReader); });
 }, true);
 // form.submit() fires no submit event; without the reader's action it is the script's own.
 HTMLFormElement.prototype.submit = function () {
-  var activation = navigator.userActivation;
-  submitForm(this, null, activation && !activation.isActive ? 'script' : 'form');
+  var byReader = readerActive() && claimGesture();
+  submitForm(this, null, byReader ? 'form' : 'script', byReader);
 };
 window.open = function (url) {
-  var activation = navigator.userActivation;
   // Scripts may not open windows on their own, only in answer to the reader.
-  if (activation && !activation.isActive) return null;
+  if (!readerActive()) return null;
   if (url === undefined || url === '' || String(url) === 'about:blank') return null;
-  request(resolve(url), 'open');
+  request(resolve(url), 'open', claimGesture());
   return null;
 };
 // History inside the document is no page load and no step back: it replaces, and the
@@ -115,7 +154,7 @@ History.prototype.go = function (delta) { if (delta !== undefined && Number(delt
 History.prototype.forward = function () {};
 if (settings.refresh) {
   var refresh = settings.refresh;
-  setTimeout(function () { request(resolve(refresh.url), 'refresh'); }, Math.max(0, refresh.seconds) * 1000);
+  setTimer(function () { request(resolve(refresh.url), 'refresh', false); }, Math.max(0, refresh.seconds) * 1000);
 }
 // Opened at an anchor: move there once the document is in.
 var opening = settings.documentUrl.indexOf('#');

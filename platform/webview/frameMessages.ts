@@ -8,7 +8,13 @@ export type NavigationVia = 'link' | 'form' | 'open' | 'refresh' | 'script';
 export type BridgeMessage =
   | { readonly type: 'ready' }
   | { readonly type: 'loaded' }
-  | { readonly type: 'navigate'; readonly url: string; readonly via: NavigationVia }
+  | {
+      readonly type: 'navigate';
+      readonly url: string;
+      readonly via: NavigationVia;
+      /** The load's secret, when the bridge saw the reader's own gesture start it. */
+      readonly reader?: string;
+    }
   | { readonly type: 'history'; readonly kind: 'push' | 'replace' | 'anchor' }
   | { readonly type: 'back' };
 
@@ -42,7 +48,15 @@ export function parseDocumentMessage(data: unknown): ParsedMessage | undefined {
       if (typeof m.url !== 'string' || m.url.length > MAX_URL_LENGTH || typeof m.via !== 'string' || !VIA.has(m.via)) {
         return undefined;
       }
-      return { kind: 'bridge', message: { type: 'navigate', url: m.url, via: m.via as NavigationVia } };
+      return {
+        kind: 'bridge',
+        message: {
+          type: 'navigate',
+          url: m.url,
+          via: m.via as NavigationVia,
+          ...(typeof m.reader === 'string' ? { reader: m.reader } : {}),
+        },
+      };
     case 'history':
       if (typeof m.kind !== 'string' || !HISTORY.has(m.kind)) return undefined;
       return { kind: 'bridge', message: { type: 'history', kind: m.kind as 'push' | 'replace' | 'anchor' } };

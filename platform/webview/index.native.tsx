@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
 import { declareLanguageScript } from './documentLanguage';
+import { LoadLoop } from './loadLoop';
+import { MessageBudget } from './messageBudget';
 import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativeChannel';
+import { ReaderGestures } from './readerGestures';
+import { useScreenReaderRef } from './screenReader.native';
 import { READER_SCRIPT } from './readerScript';
 import { useReaderBridge } from './useReaderBridge';
 import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
@@ -22,6 +27,14 @@ export { preloadPackagedDocument } from './documentPreload';
 
 const ios = Platform.OS === 'ios';
 
+/**
+ * WebKit's word that a link or form was activated. A script's click() is reported the same
+ * way, so it counts only where no tap can be seen: a screen reader's activation.
+ */
+const ACTIVATED = new Set(['click', 'formsubmit']);
+
+const pointOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+
 /** Loads a packaged document; every navigation the document starts is put to the screen first. */
 export function PackagedWebView(props: PackagedWebViewProps) {
   const { document, testID, documentLanguage, documentScripts } = props;
@@ -33,6 +46,11 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const [shown, setShown] = useState({ path: document, generation: 0 });
   const uri = packagedDocumentUri(shown.path);
   const textZoom = props.textZoom ?? 100;
+  // Taps seen by the app itself, outside the document's reach; per view, like its history.
+  const [gestures] = useState(() => new ReaderGestures());
+  const [loops] = useState(() => new LoadLoop());
+  const budget = useRef(new MessageBudget());
+  const screenReader = useScreenReaderRef();
 
   // The reader script runs in every document; Android zooms text in the view itself.
   const post = useRef<((message: DocumentMessage) => void) | undefined>((message) =>
@@ -68,9 +86,21 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       // On iOS frames inside the document ask too; only page-level loads are links.
       // A target=_blank link has no target frame and is a page-level load.
       if (ios && !request.isTopFrame && request.hasTargetFrame !== false) return true;
-      return latest.current.onNavigationRequest(request.url) === 'allow';
+      const byReader = gestures.claim() || (ios && screenReader.current && ACTIVATED.has(request.navigationType));
+      return latest.current.onNavigationRequest({ url: request.url, byReader }) === 'allow';
     },
-    [uri],
+    [uri, gestures, screenReader],
+  );
+
+  // A document that reloads itself, or two that load each other, end on the error page.
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      const { url } = event.nativeEvent;
+      if (loops.loaded(url)) {
+        latest.current.onLoadError(controller, { url, code: -2, message: 'The document keeps reloading' });
+      }
+    },
+    [loops, controller],
   );
 
   const onError = useCallback(
@@ -92,6 +122,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const injected = useMemo(() => nativeChannelSource([READER_SCRIPT, ...(documentScripts ?? [])]), [documentScripts]);
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
+      if (!budget.current.take()) return;
       const message = parseNativeMessage(event.nativeEvent.data);
       if (message && !readerMessage(message)) latest.current.onDocumentMessage?.(message);
     },
@@ -101,6 +132,12 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   return (
     <WebView
       key={shown.generation}
+      // Touches reach the app before the view acts on them, whatever the document does.
+      onTouchStart={(event) =>
+        event.nativeEvent.touches.length > 1 ? gestures.touchCancelled() : gestures.touchStarted(pointOf(event))
+      }
+      onTouchEnd={(event) => gestures.touchEnded(pointOf(event))}
+      onTouchCancel={() => gestures.touchCancelled()}
       ref={view}
       testID={testID}
       style={styles.view}
@@ -108,6 +145,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       allowingReadAccessToURL={packagedReadAccessUri}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={onShouldStart}
+      onLoadStart={onLoadStart}
       onError={onError}
       onHttpError={onHttpError}
       injectedJavaScriptBeforeContentLoaded={injected}

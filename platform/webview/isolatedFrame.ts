@@ -1,15 +1,18 @@
 import { isPackagedDocumentUrl, packagedDocumentUri } from '../packaged-assets';
 import type { DocumentFetcher, FetchedDocument } from './fetchDocument';
-import { DOCUMENT_CHANNEL, parseDocumentMessage, type DocumentMessage, type NavigationVia } from './frameMessages';
+import { DOCUMENT_CHANNEL, parseDocumentMessage, type BridgeMessage, type DocumentMessage } from './frameMessages';
 import { createDocumentFrame } from './documentFrame';
 import { claimParkedFrame, type ParkedClaim, type ParkedDocumentFrame } from './parkedFrame';
+import { LoadLoop } from './loadLoop';
+import { MessageBudget } from './messageBudget';
 import { prepareDocument } from './prepareDocument';
+import { newReaderToken } from './readerToken';
 import { DEFAULT_TITLE, dropPreloaded, fetchPreloadedOrNew } from './preload';
 import { releaseWarmSandbox } from './warmSandbox';
-import type { NavigationDecision, WebViewLoadError } from './types';
+import type { NavigationDecision, NavigationRequest, WebViewLoadError } from './types';
 
 export interface IsolatedFrameCallbacks {
-  readonly decide: (url: string) => NavigationDecision;
+  readonly decide: (request: NavigationRequest) => NavigationDecision;
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly onHistoryChange: (canGoBack: boolean) => void;
   /** Messages of our other scripts inside the document, shape already checked. */
@@ -37,6 +40,9 @@ interface Shown {
   readonly document: FetchedDocument & { ok: true };
 }
 
+/** How a load moves the view's history: a new entry, in place of the current one, or none (back). */
+type HistoryMove = 'push' | 'replace' | 'none';
+
 /**
  * Drives a sandboxed iframe like a native web view. Each document is fetched here and
  * shown in a fresh frame, so the browser's history gets no entries and this class keeps
@@ -53,6 +59,11 @@ export class IsolatedFrameSession {
   private readonly outbox: DocumentMessage[] = [];
   private generation = 0;
   private restores: number[] = [];
+  private readerToken: string | undefined;
+  private budget: MessageBudget;
+  private readonly loops: LoadLoop;
+  /** The document in view failed by looping: the error page takes its place in the history. */
+  private replaceWithNext = false;
   private disposed = false;
   private lastCanGoBack = false;
   private readonly fetch: DocumentFetcher;
@@ -65,22 +76,27 @@ export class IsolatedFrameSession {
   ) {
     this.fetch = options.fetchDocument ?? fetchPreloadedOrNew;
     this.now = options.now ?? (() => Date.now());
+    this.budget = new MessageBudget(this.now);
+    this.loops = new LoadLoop(this.now);
     host.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
   }
 
   start(path: string): void {
     const url = this.packaged(path);
+    this.loops.loaded(url);
     const claim = claimParkedFrame(url, { scripts: this.options.scripts ?? [], title: this.title });
     if (claim) {
       dropPreloaded(url);
       void this.loadParked(url, claim);
     } else {
-      void this.load(url, true);
+      void this.load(url, 'push');
     }
   }
 
   loadPackagedFile(path: string): void {
-    void this.load(this.packaged(path), true);
+    const move = this.replaceWithNext ? 'replace' : 'push';
+    this.replaceWithNext = false;
+    void this.load(this.packaged(path), move);
   }
 
   get canGoBack(): boolean {
@@ -91,7 +107,7 @@ export class IsolatedFrameSession {
     if (this.index <= 0) return;
     this.index -= 1;
     this.notifyHistory();
-    await this.load(this.entries[this.index]!, false);
+    await this.load(this.entries[this.index]!, 'none');
   }
 
   /** Sends a message to the document shown; held until its bridge has said it is ready. */
@@ -127,7 +143,7 @@ export class IsolatedFrameSession {
       }
       parked = claim.take();
       if (!parked) {
-        this.loaded(url, document, true);
+        this.loaded(url, document, 'push');
         return;
       }
     }
@@ -135,7 +151,7 @@ export class IsolatedFrameSession {
   }
 
   private adopt(url: string, parked: ParkedDocumentFrame): void {
-    this.record(url);
+    this.record(url, 'push');
     this.restores = [];
     const shown = { url, document: parked.document };
     // It navigated on its own while parked: shown afresh, as a second load would be.
@@ -147,41 +163,52 @@ export class IsolatedFrameSession {
     const frame = parked.frame;
     // A host out of the page cannot take a move: appended, the frame loads again and the
     // second load shows it afresh.
-    this.attach(frame, shown, parked.loads, () =>
+    this.attach(frame, shown, parked.readerToken, parked.loads, () =>
       this.host.isConnected ? this.host.moveBefore(frame, null) : this.host.appendChild(frame),
     );
     for (const data of parked.messages) this.handle(frame.contentWindow, data);
   }
 
-  private async load(url: string, record: boolean): Promise<void> {
+  private async load(url: string, move: HistoryMove): Promise<void> {
     const generation = ++this.generation;
     const document = await this.fetch(url);
     if (this.disposed || generation !== this.generation) return;
-    this.loaded(url, document, record);
+    this.loaded(url, document, move);
   }
 
-  private loaded(url: string, document: FetchedDocument, record: boolean): void {
+  private loaded(url: string, document: FetchedDocument, move: HistoryMove): void {
     if (!document.ok) {
       this.callbacks.onLoadError({ url, code: document.code, message: document.message });
       return;
     }
-    if (record) this.record(url);
+    this.record(url, move);
     this.restores = [];
     this.show({ url, document });
   }
 
   private show(shown: Shown): void {
     const frame = createDocumentFrame(this.host.ownerDocument, this.title);
+    const readerToken = newReaderToken();
     if (shown.document.kind === 'html') {
-      frame.srcdoc = prepareDocument(shown.document.text, { documentUrl: shown.url, scripts: this.options.scripts });
+      frame.srcdoc = prepareDocument(shown.document.text, {
+        documentUrl: shown.url,
+        scripts: this.options.scripts,
+        readerToken,
+      });
     } else {
       frame.src = shown.url;
     }
-    this.attach(frame, shown, 0, () => this.host.appendChild(frame));
+    this.attach(frame, shown, readerToken, 0, () => this.host.appendChild(frame));
   }
 
   /** Makes `frame` the one shown; `loads` it has had already. */
-  private attach(frame: HTMLIFrameElement, shown: Shown, loadsSoFar: number, place: () => void): void {
+  private attach(
+    frame: HTMLIFrameElement,
+    shown: Shown,
+    readerToken: string,
+    loadsSoFar: number,
+    place: () => void,
+  ): void {
     if (this.options.testID) frame.dataset.testid = this.options.testID;
     let loads = loadsSoFar;
     frame.addEventListener('load', () => {
@@ -193,6 +220,8 @@ export class IsolatedFrameSession {
     this.frame?.remove();
     this.frame = frame;
     this.shown = shown;
+    this.readerToken = readerToken;
+    this.budget = new MessageBudget(this.now);
     this.ready = false;
     place();
   }
@@ -205,10 +234,16 @@ export class IsolatedFrameSession {
     this.restores.push(now);
     if (this.restores.length > RESTORES_BEFORE_FAILING) {
       this.restores = [];
-      this.callbacks.onLoadError({ url: shown.url, code: -2, message: 'The document keeps leaving its frame' });
+      this.fail(shown.url, 'The document keeps leaving its frame');
       return;
     }
     this.show(shown);
+  }
+
+  /** A document that will not settle: the error page takes its place, so one back leaves it. */
+  private fail(url: string, message: string): void {
+    this.replaceWithNext = true;
+    this.callbacks.onLoadError({ url, code: -2, message });
   }
 
   private readonly onMessage = (event: MessageEvent) => this.handle(event.source, event.data);
@@ -216,6 +251,7 @@ export class IsolatedFrameSession {
   private handle(source: MessageEventSource | null, data: unknown): void {
     const frame = this.frame;
     if (this.disposed || !frame || source === null || source !== frame.contentWindow) return;
+    if (!this.budget.take()) return;
     const parsed = parseDocumentMessage(data);
     if (!parsed) return;
     if (parsed.kind === 'other') {
@@ -229,7 +265,7 @@ export class IsolatedFrameSession {
         for (const queued of this.outbox.splice(0)) this.deliver(queued);
         return;
       case 'navigate':
-        this.request(message.url, message.via);
+        this.request(message);
         return;
       case 'back':
         void this.goBack();
@@ -240,24 +276,40 @@ export class IsolatedFrameSession {
     }
   }
 
-  private request(url: string, via: NavigationVia): void {
-    // What the document does on its own may move to another document of ours, but never
-    // opens anything outside or another page of the app: the dispatcher is not asked.
-    if (via === 'refresh' || via === 'script') {
-      if (isPackagedDocumentUrl(url)) void this.load(url, true);
+  private request(message: BridgeMessage & { type: 'navigate' }): void {
+    const { url } = message;
+    const byReader = message.reader !== undefined && message.reader === this.readerToken && this.pageActivated();
+    if (this.callbacks.decide({ url, byReader }) !== 'allow') return;
+    // Only the app's own documents load in the view; anything else allowed goes nowhere.
+    if (!isPackagedDocumentUrl(url)) return;
+    if (this.loops.loaded(url)) {
+      this.fail(url, 'The document keeps reloading');
       return;
     }
-    if (this.callbacks.decide(url) !== 'allow') return;
-    // Only the app's own documents load in the view; anything else allowed goes nowhere.
-    if (isPackagedDocumentUrl(url)) void this.load(url, true);
+    // What the document does on its own takes the place of the entry it came from: no
+    // history a reader would have to step back through.
+    void this.load(url, byReader ? 'push' : 'replace');
+  }
+
+  /**
+   * The browser's own word that the reader has just used this page: a tap or key press
+   * in the frame counts for the page around it. Without the API, the secret alone decides.
+   */
+  private pageActivated(): boolean {
+    const activation = this.host.ownerDocument.defaultView?.navigator.userActivation;
+    return activation ? activation.isActive : true;
   }
 
   private deliver(message: DocumentMessage): void {
     this.frame?.contentWindow?.postMessage({ ...message, channel: DOCUMENT_CHANNEL }, '*');
   }
 
-  private record(url: string): void {
-    if (this.index >= 0 && this.entries[this.index] === url) return;
+  private record(url: string, move: HistoryMove): void {
+    if (move === 'none' || (this.index >= 0 && this.entries[this.index] === url)) return;
+    if (move === 'replace' && this.index >= 0) {
+      this.entries[this.index] = url;
+      return;
+    }
     this.entries.splice(this.index + 1);
     this.entries.push(url);
     this.index = this.entries.length - 1;

@@ -1,6 +1,7 @@
 import { createDocumentFrame } from './documentFrame';
 import type { FetchedDocument } from './fetchDocument';
 import { prepareDocument } from './prepareDocument';
+import { newReaderToken } from './readerToken';
 import { releaseWarmSandbox } from './warmSandbox';
 
 /** A parked frame no page has claimed within this time is dropped. */
@@ -20,6 +21,8 @@ export interface ParkedDocumentFrame {
   readonly messages: readonly unknown[];
   /** Loads the frame has had (a second one: the document navigated its frame). */
   readonly loads: number;
+  /** The secret its bridge shows with the reader's own requests. */
+  readonly readerToken: string;
 }
 
 /** A claim: the document (maybe still arriving) and, once it is in, the parked frame if any. */
@@ -37,6 +40,7 @@ interface Parking {
   readonly document: Promise<FetchedDocument>;
   frame?: HTMLIFrameElement;
   fetched?: FetchedDocument & { ok: true; kind: 'html' };
+  readonly readerToken: string;
   messages: unknown[];
   loads: number;
   claimed: boolean;
@@ -75,6 +79,7 @@ export function parkDocumentFrame(
     document,
     messages: [],
     loads: 0,
+    readerToken: newReaderToken(),
     claimed: false,
     dropped: false,
     timer: setTimeout(() => discard(parked), UNCLAIMED_MS),
@@ -101,7 +106,11 @@ export function parkDocumentFrame(
         view?.removeEventListener('message', onMessage);
         frame.removeEventListener('load', onLoad);
       };
-      frame.srcdoc = prepareDocument(fetched.text, { documentUrl: url, scripts: preparation.scripts });
+      frame.srcdoc = prepareDocument(fetched.text, {
+        documentUrl: url,
+        scripts: preparation.scripts,
+        readerToken: parked.readerToken,
+      });
       parked.frame = frame;
       parkingPlace(doc).appendChild(frame);
     },
@@ -128,7 +137,13 @@ export function claimParkedFrame(url: string, preparation: FramePreparation): Pa
       if (!frame || !fetched) return undefined;
       parked.stopListening();
       parked.frame = undefined;
-      return { frame, document: fetched, messages: parked.messages.splice(0), loads: parked.loads };
+      return {
+        frame,
+        document: fetched,
+        messages: parked.messages.splice(0),
+        loads: parked.loads,
+        readerToken: parked.readerToken,
+      };
     },
     drop: () => discard(parked),
   };

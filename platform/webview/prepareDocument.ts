@@ -5,6 +5,8 @@ export interface DocumentPreparation {
   readonly documentUrl: string;
   /** Script texts (not addresses), run in order after the bridge, before the document's own. */
   readonly scripts?: readonly string[];
+  /** This load's secret (`newReaderToken`), which the bridge shows only with the reader's requests. */
+  readonly readerToken: string;
 }
 
 // Doctype and comments may come before anything else; what we add goes right after them,
@@ -19,13 +21,14 @@ export function prepareDocument(html: string, preparation: DocumentPreparation):
   let text = html.replace(/^\uFEFF/, '');
   let refresh: BridgeSettings['refresh'];
   if (MAY_REFRESH.test(text)) ({ text, refresh } = withoutRefresh(text));
-  const settings: BridgeSettings = refresh ? { documentUrl: preparation.documentUrl, refresh } : preparation;
+  const settings: BridgeSettings = {
+    documentUrl: preparation.documentUrl,
+    readerToken: preparation.readerToken,
+    ...(refresh ? { refresh } : {}),
+  };
   const head =
     `<base href="${attributeText(preparation.documentUrl)}">` +
-    [
-      documentBridgeSource({ documentUrl: settings.documentUrl, refresh: settings.refresh }),
-      ...(preparation.scripts ?? []),
-    ]
+    [documentBridgeSource(settings), ...(preparation.scripts ?? [])]
       .map((source) => `<script>${scriptText(source)}</script>`)
       .join('');
   const prologue = PROLOGUE.exec(text)?.[0] ?? '';

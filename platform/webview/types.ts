@@ -6,6 +6,17 @@ export type { DocumentReply, DocumentRequest } from './documentMessages';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** A navigation that starts inside the document. */
+export interface NavigationRequest {
+  readonly url: string;
+  /**
+   * The reader's own tap or key press inside the document started it, as the view itself
+   * observed it (the platform's user activation, the view's own touch); never a field the
+   * document writes. Each gesture starts at most one such navigation.
+   */
+  readonly byReader: boolean;
+}
+
 export interface WebViewLoadError {
   readonly url: string;
   /** Platform error code, or the HTTP status of a failed response. */
@@ -35,7 +46,7 @@ export interface PackagedWebViewProps {
   readonly onCreated: (controller: WebViewController) => void;
   readonly onLoadError: (controller: WebViewController, error: WebViewLoadError) => void;
   /** Asked before every navigation that starts inside the document; must answer at once. */
-  readonly onNavigationRequest: (url: string) => NavigationDecision;
+  readonly onNavigationRequest: (request: NavigationRequest) => NavigationDecision;
   /** Whether the view has an earlier entry to go back to. */
   readonly onHistoryChange: (canGoBack: boolean) => void;
   /** BCP 47 tag given to documents that declare no language; undefined leaves them as they are. */

@@ -75,7 +75,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
               document={page.htmlPath}
               onCreated={setController}
               onLoadError={onLoadError}
-              onNavigationRequest={(url) => dispatch(url)}
+              onNavigationRequest={dispatch}
               onHistoryChange={setCanGoBack}
               {...pageDocumentSetup(config)}
               onDocumentMessage={onDocumentMessage}

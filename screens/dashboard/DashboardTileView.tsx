@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../core/theme/ThemeContext';
 import { preloadPackagedDocument } from '../../platform/webview/documentPreload';
 import { pageDocumentSetup } from '../custom-page/pageDocumentSetup';
 import { PageGlyph } from '../icons/Glyph';
+import { pushPage } from '../navigation/pushPage';
 
 export const DEFAULT_ICON_CELL_MIN_WIDTH = 40;
 const ICON_TITLE_GAP = 12;
@@ -39,7 +40,7 @@ export const DashboardTileView = memo(function DashboardTileView({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const config = useAppConfig();
-  const open = () => runDetached(gate(tile.page, () => navigation.dispatch(StackActions.push(tile.page.route))));
+  const open = () => runDetached(gate(tile.page, () => pushPage(navigation, tile.page.route)));
   // The document starts loading, in the frame the page will show, while the finger is
   // still down: on the pointer's touch, not after the press-in delay.
   const preload = () => {

@@ -23,14 +23,28 @@ export interface LinkDispatchDeps {
   readonly isPackagedDocument?: (url: string) => boolean;
 }
 
-/** Decides at once; the gate and the launcher run on after the decision. */
-export function dispatchLink(url: string | undefined, deps: LinkDispatchDeps): LinkDecision {
+/** A navigation the document started, as the web view saw it. */
+export interface LinkRequest {
+  readonly url: string | undefined;
+  /**
+   * The reader's own tap or key press inside the document started it, as the view itself
+   * observed it; what the document claims never counts.
+   */
+  readonly byReader: boolean;
+}
+
+/**
+ * Decides at once; the gate and the launcher run on after the decision. Leaving the
+ * document (another page of the app, anything outside) takes the reader's own gesture;
+ * without one the request is cancelled and nothing happens.
+ */
+export function dispatchLink({ url, byReader }: LinkRequest, deps: LinkDispatchDeps): LinkDecision {
   if (!url) return 'allow';
-  if (isDeepLink(url)) return dispatchDeepLink(url, deps);
+  if (isDeepLink(url)) return byReader ? dispatchDeepLink(url, deps) : 'cancel';
   if (deps.isPackagedDocument?.(url)) return 'allow';
   const lower = url.toLowerCase();
   if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    deps.launch(url);
+    if (byReader) deps.launch(url);
     return 'cancel';
   }
   return 'allow';

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageConfig } from '../../core/config/types';
@@ -8,6 +8,7 @@ import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { loadedKeywordSearch } from './keywordSearchCode';
+import { pushPage } from '../navigation/pushPage';
 
 export const DASHBOARD_ROW_HEIGHT = 48;
 
@@ -34,7 +35,7 @@ export function SearchResultsOverlay({
   const strings = useStrings();
   const navigation = useNavigation();
   // Opening a result keeps the search open with the same query: coming back shows the same list.
-  const open = (page: PageConfig) => runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route))));
+  const open = (page: PageConfig) => runDetached(gate(page, () => pushPage(navigation, page.route)));
   // There whenever there are matches to show: they come from the same code.
   const KeywordResultList = loadedKeywordSearch()?.KeywordResultList;
 

@@ -9,6 +9,16 @@ describe('messages from a document', () => {
       ours({ type: 'navigate', url: 'https://x.org/', via: 'link' }),
       { kind: 'bridge', message: { type: 'navigate', url: 'https://x.org/', via: 'link' } },
     ],
+    [
+      'a link with the load secret',
+      ours({ type: 'navigate', url: 'https://x.org/', via: 'link', reader: 'k' }),
+      { kind: 'bridge', message: { type: 'navigate', url: 'https://x.org/', via: 'link', reader: 'k' } },
+    ],
+    [
+      'a secret that is not text',
+      ours({ type: 'navigate', url: 'a', via: 'link', reader: { toString: () => 'k' } }),
+      { kind: 'bridge', message: { type: 'navigate', url: 'a', via: 'link' } },
+    ],
     ['ready', ours({ type: 'ready', extra: 1 }), { kind: 'bridge', message: { type: 'ready' } }],
     [
       'an anchor move',

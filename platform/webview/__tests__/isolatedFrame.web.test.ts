@@ -1,6 +1,9 @@
 import type { FetchedDocument } from '../fetchDocument';
 import { DOCUMENT_CHANNEL } from '../frameMessages';
 import { DOCUMENT_SANDBOX, IsolatedFrameSession } from '../isolatedFrame';
+import { LOOP_LOADS } from '../loadLoop';
+import { MESSAGE_BURST } from '../messageBudget';
+import type { NavigationRequest } from '../types';
 
 const origin = window.location.origin;
 const doc = (name: string) => `${origin}/assets/downloaded_assets/${name}`;
@@ -9,7 +12,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, kind: 'html', text: '<p>x</p>' })) {
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const decided: string[] = [];
+  const decided: NavigationRequest[] = [];
   const errors: Array<{ url: string; code: number }> = [];
   const history: boolean[] = [];
   const others: unknown[] = [];
@@ -19,7 +22,7 @@ function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, ki
   const session = new IsolatedFrameSession(
     host,
     {
-      decide: (url) => (decided.push(url), decision),
+      decide: (request) => (decided.push(request), decision),
       onLoadError: (e) => errors.push({ url: e.url, code: e.code }),
       onHistoryChange: (canGoBack) => history.push(canGoBack),
       onDocumentMessage: (m) => others.push(m),
@@ -33,11 +36,14 @@ function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, ki
   const frame = () => host.querySelector('iframe')!;
   const fromDocument = (data: Record<string, unknown>, source: Window | null = frame().contentWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data: { channel: DOCUMENT_CHANNEL, ...data }, source }));
+  // What the bridge of the frame shown would add to a request the reader's gesture started.
+  const readerToken = () => /"readerToken":"([0-9a-f]{32})"/.exec(frame().srcdoc)![1]!;
   return {
     host,
     session,
     frame,
     fromDocument,
+    readerToken,
     decided,
     errors,
     history,
@@ -64,9 +70,9 @@ describe('the sandboxed web view', () => {
     t.session.start('downloaded_assets/a/index.html');
     await settle();
     const first = t.frame();
-    t.fromDocument({ type: 'navigate', url: doc('a/more.html'), via: 'link' });
+    t.fromDocument({ type: 'navigate', url: doc('a/more.html'), via: 'link', reader: t.readerToken() });
     await settle();
-    expect(t.decided).toEqual([doc('a/more.html')]);
+    expect(t.decided).toEqual([{ url: doc('a/more.html'), byReader: true }]);
     expect(t.frame()).not.toBe(first);
     expect(t.host.querySelectorAll('iframe')).toHaveLength(1);
     expect(t.history).toEqual([true]);
@@ -89,7 +95,7 @@ describe('the sandboxed web view', () => {
     expect(t.fetchedUrls).toHaveLength(1);
   });
 
-  it('never asks the dispatcher for what the document does on its own; only our documents load', async () => {
+  it('tells the dispatcher that what the document does on its own is not the reader; it moves in place', async () => {
     const t = setUp();
     t.session.start('downloaded_assets/a/index.html');
     await settle();
@@ -97,8 +103,82 @@ describe('the sandboxed web view', () => {
     t.fromDocument({ type: 'navigate', url: 'quorvelv3://about', via: 'script' });
     t.fromDocument({ type: 'navigate', url: doc('b/index.html'), via: 'refresh' });
     await settle();
-    expect(t.decided).toEqual([]);
+    expect(t.decided.map((d) => d.byReader)).toEqual([false, false, false]);
     expect(t.fetchedUrls).toEqual([doc('a/index.html'), doc('b/index.html')]);
+    // In place of the document it came from: back has nothing to step through.
+    expect(t.history).toEqual([]);
+  });
+
+  const activated = (isActive: boolean | undefined) => {
+    if (isActive === undefined) return;
+    Object.defineProperty(window.navigator, 'userActivation', { configurable: true, value: { isActive } });
+  };
+  afterEach(() => {
+    delete (window.navigator as { userActivation?: unknown }).userActivation;
+  });
+
+  // Only the secret of the load in view, with the page's own activation, makes a request the reader's.
+  it.each<[string, (t: ReturnType<typeof setUp>) => string | undefined, boolean | undefined, boolean]>([
+    ['no secret', () => undefined, true, false],
+    ['a made-up secret', () => '0'.repeat(32), true, false],
+    [
+      'the secret of a frame shown before',
+      (t) => t.readerToken().replace(/./, (c) => (c === 'a' ? 'b' : 'a')),
+      true,
+      false,
+    ],
+    ['the secret, the page not activated', (t) => t.readerToken(), false, false],
+    ['the secret, the page activated', (t) => t.readerToken(), true, true],
+    ['the secret, no activation API', (t) => t.readerToken(), undefined, true],
+  ])('%s: by the reader %p', async (_name, secret, isActive, byReader) => {
+    const t = setUp();
+    t.setDecision('cancel');
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    activated(isActive);
+    const reader = secret(t);
+    t.fromDocument({ type: 'navigate', url: 'quorvelv3://about', via: 'link', ...(reader ? { reader } : {}) });
+    expect(t.decided).toEqual([{ url: 'quorvelv3://about', byReader }]);
+  });
+
+  it('shows the error page in place of a document that keeps reloading, so one back leaves', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    for (let i = 1; i < LOOP_LOADS; i++) {
+      t.fromDocument({ type: 'navigate', url: doc('a/index.html'), via: 'refresh' });
+      await settle();
+      t.advance(100);
+    }
+    expect(t.errors).toEqual([{ url: doc('a/index.html'), code: -2 }]);
+    expect(t.fetchedUrls).toHaveLength(LOOP_LOADS - 1);
+    t.session.loadPackagedFile('error_page.html');
+    await settle();
+    expect(t.session.canGoBack).toBe(false);
+  });
+
+  it('catches two documents that refresh into each other', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    for (let i = 0; i < 2 * LOOP_LOADS; i++) {
+      t.fromDocument({ type: 'navigate', url: doc(i % 2 ? 'a/index.html' : 'a/more.html'), via: 'refresh' });
+      await settle();
+      t.advance(100);
+    }
+    expect(t.errors.length).toBeGreaterThan(0);
+    expect(t.history).toEqual([]);
+  });
+
+  it('drops what a document posts beyond its budget', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    for (let i = 0; i < 10 * MESSAGE_BURST; i++) t.fromDocument({ type: 'findResult', count: i });
+    expect(t.others).toHaveLength(MESSAGE_BURST);
+    t.advance(1000);
+    t.fromDocument({ type: 'findResult', count: -1 });
+    expect(t.others).toHaveLength(MESSAGE_BURST + 1);
   });
 
   it('ignores messages from any other window and messages of the wrong shape', async () => {

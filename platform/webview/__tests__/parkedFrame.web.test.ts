@@ -81,6 +81,7 @@ describe('the frame made while a tile is pressed', () => {
       prepareDocument('<h1>Rope</h1>', {
         documentUrl: URL_OF(PATH),
         scripts: documentScriptsFor(undefined, 'en'),
+        readerToken: /"readerToken":"([0-9a-f]{32})"/.exec(frame!.srcdoc)![1]!,
       }),
     );
     const place = frame!.parentElement!;
@@ -163,7 +164,10 @@ describe('the frame made while a tile is pressed', () => {
     frame!.dispatchEvent(new Event('load'));
     const page = openPage();
     expect(page.frame()).not.toBe(frame);
-    expect(page.frame()!.srcdoc).toBe(frame!.srcdoc);
+    // The same document, under a secret of its own load.
+    const withoutSecret = (text: string) => text.replace(/"readerToken":"[0-9a-f]{32}"/, '');
+    expect(withoutSecret(page.frame()!.srcdoc)).toBe(withoutSecret(frame!.srcdoc));
+    expect(page.frame()!.srcdoc).not.toBe(frame!.srcdoc);
     expect(frame!.isConnected).toBe(false);
     expect(page.fetched).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { parseRefresh, prepareDocument } from '../prepareDocument';
 
 const URL_OF = 'http://app.test/assets/downloaded_assets/custompage_1/index.html';
 const prepare = (html: string) =>
-  prepareDocument(html, { documentUrl: URL_OF, scripts: ['window.ours = "</script>";'] });
+  prepareDocument(html, { documentUrl: URL_OF, scripts: ['window.ours = "</script>";'], readerToken: 'k' });
 
 /** The document as the browser will build it from the srcdoc. */
 const parsed = (html: string) => new DOMParser().parseFromString(prepare(html), 'text/html');
@@ -30,7 +30,10 @@ describe('a document made ready for the sandboxed frame', () => {
 
   it('keeps the document language and an address that would end the attribute stays in it', () => {
     const doc = new DOMParser().parseFromString(
-      prepareDocument('<!DOCTYPE html><html lang="de"><p>x</p></html>', { documentUrl: 'http://a.test/x".html' }),
+      prepareDocument('<!DOCTYPE html><html lang="de"><p>x</p></html>', {
+        documentUrl: 'http://a.test/x".html',
+        readerToken: 'k',
+      }),
       'text/html',
     );
     expect(doc.documentElement.lang).toBe('de');

@@ -25,13 +25,25 @@ type WebViewProps = {
   allowUniversalAccessFromFileURLs: boolean;
   javaScriptCanOpenWindowsAutomatically: boolean;
   setSupportMultipleWindows: boolean;
-  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean; navigationType?: string }) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
+  onTouchStart: (event: { nativeEvent: Touch & { touches: Touch[] } }) => void;
+  onTouchEnd: (event: { nativeEvent: Touch }) => void;
   onNavigationStateChange: (state: { canGoBack: boolean }) => void;
   textZoom: number;
   injectedJavaScriptBeforeContentLoaded: string;
   onMessage: (event: { nativeEvent: { data: string } }) => void;
   onError: (event: { nativeEvent: { url: string; code: number; description: string }; preventDefault(): void }) => void;
 };
+
+type Touch = { pageX: number; pageY: number };
+
+/** The reader's finger on the web view, as the app sees it: down and up, `travel` px apart. */
+function tap(travel = 0, fingers = 1) {
+  const at = { pageX: 100, pageY: 200 };
+  act(() => webView().onTouchStart({ nativeEvent: { ...at, touches: Array.from({ length: fingers }, () => at) } }));
+  act(() => webView().onTouchEnd({ nativeEvent: { pageX: at.pageX + travel, pageY: at.pageY } }));
+}
 
 /** The web view of the page in front. */
 function webView(): WebViewProps {
@@ -110,7 +122,9 @@ describe('content page on Android', () => {
 
     expect(ask({ url: FIRST_DOCUMENT, isTopFrame: true })).toBe(true);
     expect(ask({ url: 'file:///android_asset/downloaded_assets/x/more.html', isTopFrame: true })).toBe(true);
+    tap();
     expect(ask({ url: 'HTTPS://EN.WIKIPEDIA.ORG/WIKI/KNOT', isTopFrame: true })).toBe(false);
+    tap();
     expect(ask({ url: 'quorvelv3://custompage_1619490523_0c7d4a9e85', isTopFrame: true })).toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(view.stack()).toEqual([FIRST]);
@@ -125,9 +139,40 @@ describe('content page on Android', () => {
     setErrorSink((error) => errors.push(error));
     renderPages(config, [FIRST]);
     (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    tap();
     expect(webView().onShouldStartLoadWithRequest({ url: 'market://details?id=x', isTopFrame: true })).toBe(false);
     await flush();
     expect(errors.map(String)).toEqual(['LaunchError: Could not launch market://details?id=x']);
+  });
+
+  // Only the reader's own tap on the view lets a navigation leave the document; each tap once.
+  it.each<[string, () => void, number, number]>([
+    ['no tap at all', () => {}, 0, 0],
+    ['a swipe, not a tap', () => tap(40), 0, 0],
+    ['a pinch', () => tap(0, 2), 0, 0],
+    ['one tap, then a burst of requests', () => tap(), 1, 1],
+  ])('%s: %p launches, %p pages opened', async (_name, reader, launches, pages) => {
+    const view = renderPages(config, [FIRST]);
+    (Linking.openURL as jest.Mock).mockClear();
+    reader();
+    for (let i = 0; i < 20; i++) {
+      expect(webView().onShouldStartLoadWithRequest({ url: 'tel:+15555550100', isTopFrame: true })).toBe(false);
+    }
+    reader();
+    for (let i = 0; i < 20; i++) {
+      const ask = webView().onShouldStartLoadWithRequest;
+      expect(ask({ url: 'quorvelv3://custompage_1619490523_0c7d4a9e85', isTopFrame: true })).toBe(false);
+    }
+    await flush();
+    expect((Linking.openURL as jest.Mock).mock.calls).toHaveLength(launches);
+    expect(view.stack()).toHaveLength(1 + pages);
+  });
+
+  it('shows the error page for a document that keeps reloading itself', async () => {
+    renderPages(config, [FIRST]);
+    for (let i = 0; i < 10; i++) act(() => webView().onLoadStart({ nativeEvent: { url: FIRST_DOCUMENT } }));
+    await flush();
+    expect(webView().source).toEqual({ uri: 'file:///android_asset/error_page.html' });
   });
 
   it('shows the packaged error page in place of a document that fails, in a fresh view', () => {

@@ -11,18 +11,21 @@ const WEB_DOCUMENT = 'http://127.0.0.1:8081/assets/downloaded_assets/custompage_
 
 type Effect = { launched: string } | { gate: string } | 'none' | 'debugLog';
 
-function run(url: string | undefined, overrides: Partial<LinkDispatchDeps> = {}) {
+function run(url: string | undefined, overrides: Partial<LinkDispatchDeps> = {}, byReader = true) {
   const launched: string[] = [];
   const opened: Array<[PageConfig, string]> = [];
   const logged: string[] = [];
-  const decision = dispatchLink(url, {
-    config: () => config,
-    openConfiguredPage: (page, route) => opened.push([page, route]),
-    launch: (target) => launched.push(target),
-    debugLog: (message) => logged.push(message),
-    isPackagedDocument: (target) => target.startsWith('http://127.0.0.1:8081/assets/'),
-    ...overrides,
-  });
+  const decision = dispatchLink(
+    { url, byReader },
+    {
+      config: () => config,
+      openConfiguredPage: (page, route) => opened.push([page, route]),
+      launch: (target) => launched.push(target),
+      debugLog: (message) => logged.push(message),
+      isPackagedDocument: (target) => target.startsWith('http://127.0.0.1:8081/assets/'),
+      ...overrides,
+    },
+  );
   return { decision, launched, opened, logged };
 }
 
@@ -73,6 +76,24 @@ describe('dispatchLink', () => {
     const result = run(url);
     expect(result.decision).toBe(decision);
     expect(effectOf(result)).toEqual(effect);
+  });
+
+  // Without the reader's own gesture nothing leaves the document; its own documents still load.
+  it.each<[string | undefined, LinkDecision]>([
+    [`quorvelv3://${BOWLINE}`, 'cancel'],
+    ['quorvelv3://about', 'cancel'],
+    ['https://en.wikipedia.org/wiki/Knot', 'cancel'],
+    ['tel:+15555550100', 'cancel'],
+    ['sms:+15555550100', 'cancel'],
+    ['mailto:guide@example.org', 'cancel'],
+    ['market://details?id=com.example.app', 'cancel'],
+    [WEB_DOCUMENT, 'allow'],
+    [`file:///android_asset/downloaded_assets/${BOWLINE}/more.html`, 'allow'],
+    [`QUORVELV3://${BOWLINE}`, 'allow'],
+  ])('without the reader: %p -> %p and no effect', (url, decision) => {
+    const result = run(url, {}, false);
+    expect(result.decision).toBe(decision);
+    expect(effectOf(result)).toBe('none');
   });
 
   it('allows a deep link whose handling fails, and logs why', () => {

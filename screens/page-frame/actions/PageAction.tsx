@@ -1,5 +1,5 @@
 import { MaterialIcon } from '../../icons/MaterialIcon';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { pageDefinitionFor } from '../../../core/config/pageDefinitionFor';
 import { ABOUT_ROUTE } from '../../../core/config/routes';
@@ -8,6 +8,7 @@ import { DEFAULT_STRINGS, type RuntimeStrings } from '../../../core/strings/cata
 import { openPage } from '../../../gate/openPage';
 import type { FocusTarget } from '../../../platform/accessibility/types';
 import { PageGlyph } from '../../icons/Glyph';
+import { pushPage } from '../../navigation/pushPage';
 
 export const ACTION_ICON_SIZE = 24;
 export const MENU_ENTRY_HEIGHT = 48;
@@ -36,7 +37,7 @@ export const aboutAction: PageAction = {
   label: 'About',
   menuEntry: { title: 'About', enabled: true, height: MENU_ENTRY_HEIGHT },
   renderIcon: (color) => <MaterialIcon name="info-outline" size={ACTION_ICON_SIZE} color={color} />,
-  run: ({ navigation }) => navigation.dispatch(StackActions.push(ABOUT_ROUTE)),
+  run: ({ navigation }) => pushPage(navigation, ABOUT_ROUTE),
 };
 
 /** Opens a configured page through the gate with a named push. */
@@ -49,7 +50,7 @@ export function openPageAction(route: string, title: string, icon: IconGlyph): P
     run: ({ navigation, config }) => {
       const definition = pageDefinitionFor(config, route);
       if (!definition) return;
-      void openPage(definition.config, () => navigation.dispatch(StackActions.push(route)));
+      void openPage(definition.config, () => pushPage(navigation, route));
     },
   };
 }

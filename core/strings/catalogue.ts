@@ -45,6 +45,8 @@ export const DEFAULT_STRINGS = {
   'drawer.label': 'Navigation menu',
   'banner.label': 'Advertisement',
   'page.content': 'Page content',
+  // Asked from a page's second dialog in a short time on
+  'page.stopDialogs': 'This page keeps opening dialogs. Stop further dialogs from this page?',
   // Ad previews (web only: the browser has no ads SDK)
   'adPreview.bannerName': 'Banner placeholder',
   'adPreview.bannerText': 'Banner placeholder · not an ad',

@@ -1,9 +1,9 @@
-import { DOCUMENT_SANDBOX } from './sandbox';
+import { DOCUMENT_SANDBOX, DOCUMENT_SANDBOX_NO_DIALOGS } from './sandbox';
 
 /** The sandboxed frame every document is shown in, whether made on the press or on load. */
-export function createDocumentFrame(doc: Document, title: string): HTMLIFrameElement {
+export function createDocumentFrame(doc: Document, title: string, dialogs = true): HTMLIFrameElement {
   const frame = doc.createElement('iframe');
-  frame.setAttribute('sandbox', DOCUMENT_SANDBOX);
+  frame.setAttribute('sandbox', dialogs ? DOCUMENT_SANDBOX : DOCUMENT_SANDBOX_NO_DIALOGS);
   frame.title = title;
   Object.assign(frame.style, {
     border: '0',

@@ -16,7 +16,9 @@ export type BridgeMessage =
       readonly reader?: string;
     }
   | { readonly type: 'history'; readonly kind: 'push' | 'replace' | 'anchor' }
-  | { readonly type: 'back' };
+  | { readonly type: 'back' }
+  /** The reader chose to stop the document's dialogs. */
+  | { readonly type: 'dialogs'; readonly kind: 'stopped' };
 
 /**
  * A message of another script of ours inside the document (for example in-document find);
@@ -33,7 +35,7 @@ export type ParsedMessage =
 
 const VIA = new Set<string>(['link', 'form', 'open', 'refresh', 'script']);
 const HISTORY = new Set<string>(['push', 'replace', 'anchor']);
-const BRIDGE_TYPES = new Set<string>(['ready', 'loaded', 'navigate', 'history', 'back']);
+const BRIDGE_TYPES = new Set<string>(['ready', 'loaded', 'navigate', 'history', 'back', 'dialogs']);
 /** Far beyond any address a document links to; keeps a hostile one from handing over megabytes. */
 const MAX_URL_LENGTH = 8192;
 
@@ -60,6 +62,8 @@ export function parseDocumentMessage(data: unknown): ParsedMessage | undefined {
     case 'history':
       if (typeof m.kind !== 'string' || !HISTORY.has(m.kind)) return undefined;
       return { kind: 'bridge', message: { type: 'history', kind: m.kind as 'push' | 'replace' | 'anchor' } };
+    case 'dialogs':
+      return m.kind === 'stopped' ? { kind: 'bridge', message: { type: 'dialogs', kind: 'stopped' } } : undefined;
     default:
       return { kind: 'bridge', message: { type: m.type as 'ready' | 'loaded' | 'back' } };
   }

@@ -64,6 +64,8 @@ export class IsolatedFrameSession {
   private readonly loops: LoadLoop;
   /** The document in view failed by looping: the error page takes its place in the history. */
   private replaceWithNext = false;
+  /** The reader stopped this page's dialogs: its documents are shown without any. */
+  private dialogs = true;
   private disposed = false;
   private lastCanGoBack = false;
   private readonly fetch: DocumentFetcher;
@@ -187,7 +189,7 @@ export class IsolatedFrameSession {
   }
 
   private show(shown: Shown): void {
-    const frame = createDocumentFrame(this.host.ownerDocument, this.title);
+    const frame = createDocumentFrame(this.host.ownerDocument, this.title, this.dialogs);
     const readerToken = newReaderToken();
     if (shown.document.kind === 'html') {
       frame.srcdoc = prepareDocument(shown.document.text, {
@@ -269,6 +271,13 @@ export class IsolatedFrameSession {
         return;
       case 'back':
         void this.goBack();
+        return;
+      case 'dialogs':
+        // Shown again where the browser itself allows no dialog: nothing the document does
+        // (a frame of its own, a saved original) brings them back.
+        if (!this.dialogs || !this.shown) return;
+        this.dialogs = false;
+        this.show(this.shown);
         return;
       default:
         // Loads and in-document history moves need nothing: no reload, no step back.

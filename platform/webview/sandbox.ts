@@ -5,3 +5,6 @@
  * cannot replace the app or open windows.
  */
 export const DOCUMENT_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** The same, once the reader has stopped a page's dialogs: the browser then shows none at all. */
+export const DOCUMENT_SANDBOX_NO_DIALOGS = DOCUMENT_SANDBOX.replace(' allow-modals', '');

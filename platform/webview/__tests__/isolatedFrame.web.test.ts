@@ -170,6 +170,21 @@ describe('the sandboxed web view', () => {
     expect(t.history).toEqual([]);
   });
 
+  it('shows the page again without dialogs once the reader stopped them', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    const first = t.frame();
+    expect(first.getAttribute('sandbox')).toContain('allow-modals');
+    t.fromDocument({ type: 'dialogs', kind: 'stopped' });
+    expect(t.frame()).not.toBe(first);
+    expect(t.frame().getAttribute('sandbox')).not.toContain('allow-modals');
+    t.fromDocument({ type: 'navigate', url: doc('a/more.html'), via: 'link', reader: t.readerToken() });
+    await settle();
+    expect(t.frame().getAttribute('sandbox')).not.toContain('allow-modals');
+    expect(t.fetchedUrls).toEqual([doc('a/index.html'), doc('a/more.html')]);
+  });
+
   it('drops what a document posts beyond its budget', async () => {
     const t = setUp();
     t.session.start('downloaded_assets/a/index.html');

@@ -1,3 +1,4 @@
+import { STOPPED_MESSAGE } from './dialogGuard';
 import { DOCUMENT_CHANNEL } from './frameMessages';
 
 export interface BridgeSettings {
@@ -11,6 +12,8 @@ export interface BridgeSettings {
    * so they cannot read it, and it never hands it to anything they could have replaced.
    */
   readonly readerToken: string;
+  /** The reader stopped this page's dialogs: each throws, so a loop of them ends at once. */
+  readonly dialogsStopped?: boolean;
 }
 
 /**
@@ -41,6 +44,12 @@ var post = function (message) {
   message.channel = CHANNEL;
   send(message);
 };
+if (settings.dialogsStopped) {
+  var stopped = function () { throw new Error(DIALOGS_STOPPED); };
+  window.alert = stopped;
+  window.confirm = stopped;
+  window.prompt = stopped;
+}
 // Each input of the reader's (the browser's own events, never a script's) is one gesture,
 // good for one request out of the document.
 var gestures = 0;
@@ -182,7 +191,7 @@ post({ type: 'ready' });
 
 /** The bridge as the text of a script element, with its settings filled in. */
 export function documentBridgeSource(settings: BridgeSettings): string {
-  return `(function () {\n'use strict';\nvar CHANNEL = ${scriptJson(DOCUMENT_CHANNEL)};\n${BRIDGE_BODY.replace(
+  return `(function () {\n'use strict';\nvar CHANNEL = ${scriptJson(DOCUMENT_CHANNEL)};\nvar DIALOGS_STOPPED = ${scriptJson(STOPPED_MESSAGE)};\n${BRIDGE_BODY.replace(
     'SETTINGS',
     () => scriptJson(settings),
   )}})();`;

@@ -96,7 +96,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const onLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
       const { url } = event.nativeEvent;
-      if (loops.loaded(url)) {
+      if (loops.loaded(url.split('#')[0]!)) {
         latest.current.onLoadError(controller, { url, code: -2, message: 'The document keeps reloading' });
       }
     },

@@ -40,6 +40,8 @@ interface Shown {
   readonly document: FetchedDocument & { ok: true };
 }
 
+const OWN_MOVES = 'moves of its own';
+
 /** How a load moves the view's history: a new entry, in place of the current one, or none (back). */
 type HistoryMove = 'push' | 'replace' | 'none';
 
@@ -85,7 +87,6 @@ export class IsolatedFrameSession {
 
   start(path: string): void {
     const url = this.packaged(path);
-    this.loops.loaded(url);
     const claim = claimParkedFrame(url, { scripts: this.options.scripts ?? [], title: this.title });
     if (claim) {
       dropPreloaded(url);
@@ -196,6 +197,7 @@ export class IsolatedFrameSession {
         documentUrl: shown.url,
         scripts: this.options.scripts,
         readerToken,
+        dialogsStopped: !this.dialogs,
       });
     } else {
       frame.src = shown.url;
@@ -291,7 +293,8 @@ export class IsolatedFrameSession {
     if (this.callbacks.decide({ url, byReader }) !== 'allow') return;
     // Only the app's own documents load in the view; anything else allowed goes nowhere.
     if (!isPackagedDocumentUrl(url)) return;
-    if (this.loops.loaded(url)) {
+    // Moves of its own, one after another: a document (or a pair) that will not settle.
+    if (!byReader && this.loops.loaded(OWN_MOVES)) {
       this.fail(url, 'The document keeps reloading');
       return;
     }

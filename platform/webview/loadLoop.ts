@@ -3,18 +3,18 @@ export const LOOP_LOADS = 6;
 export const LOOP_WINDOW_MS = 5_000;
 
 /**
- * Counts the loads of each document in a view. A document that refreshes itself, or two
- * that refresh into each other, reach the limit within seconds; a reader never does.
+ * Counts loads in a view, by a key the view chooses (a document's address, or one key for
+ * every move a document makes on its own). A document that refreshes itself, or two that
+ * refresh into each other, reach the limit within seconds; a reader never does.
  */
 export class LoadLoop {
   private readonly loads = new Map<string, number[]>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Records a load of `url`; true when it is one too many. */
-  loaded(url: string): boolean {
+  /** Records a load under `key`; true when it is one too many. */
+  loaded(key: string): boolean {
     const now = this.now();
-    const key = url.split('#')[0]!;
     const recent = (this.loads.get(key) ?? []).filter((t) => now - t < LOOP_WINDOW_MS);
     recent.push(now);
     // Old documents drop out, so the map stays as small as the documents of the last seconds.

@@ -7,6 +7,7 @@ export interface DocumentPreparation {
   readonly scripts?: readonly string[];
   /** This load's secret (`newReaderToken`), which the bridge shows only with the reader's requests. */
   readonly readerToken: string;
+  readonly dialogsStopped?: boolean;
 }
 
 // Doctype and comments may come before anything else; what we add goes right after them,
@@ -25,6 +26,7 @@ export function prepareDocument(html: string, preparation: DocumentPreparation):
     documentUrl: preparation.documentUrl,
     readerToken: preparation.readerToken,
     ...(refresh ? { refresh } : {}),
+    ...(preparation.dialogsStopped ? { dialogsStopped: true } : {}),
   };
   const head =
     `<base href="${attributeText(preparation.documentUrl)}">` +

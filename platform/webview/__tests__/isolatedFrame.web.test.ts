@@ -145,13 +145,13 @@ describe('the sandboxed web view', () => {
     const t = setUp();
     t.session.start('downloaded_assets/a/index.html');
     await settle();
-    for (let i = 1; i < LOOP_LOADS; i++) {
+    for (let i = 0; i < LOOP_LOADS; i++) {
       t.fromDocument({ type: 'navigate', url: doc('a/index.html'), via: 'refresh' });
       await settle();
       t.advance(100);
     }
     expect(t.errors).toEqual([{ url: doc('a/index.html'), code: -2 }]);
-    expect(t.fetchedUrls).toHaveLength(LOOP_LOADS - 1);
+    expect(t.fetchedUrls).toHaveLength(LOOP_LOADS);
     t.session.loadPackagedFile('error_page.html');
     await settle();
     expect(t.session.canGoBack).toBe(false);
@@ -161,13 +161,29 @@ describe('the sandboxed web view', () => {
     const t = setUp();
     t.session.start('downloaded_assets/a/index.html');
     await settle();
-    for (let i = 0; i < 2 * LOOP_LOADS; i++) {
+    for (let i = 0; i < LOOP_LOADS; i++) {
       t.fromDocument({ type: 'navigate', url: doc(i % 2 ? 'a/index.html' : 'a/more.html'), via: 'refresh' });
       await settle();
       t.advance(100);
     }
-    expect(t.errors.length).toBeGreaterThan(0);
+    expect(t.errors).toHaveLength(1);
     expect(t.history).toEqual([]);
+  });
+
+  it('never counts what the reader opens, however fast', async () => {
+    const t = setUp();
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    for (let i = 0; i < 3 * LOOP_LOADS; i++) {
+      t.fromDocument({
+        type: 'navigate',
+        url: doc(i % 2 ? 'a/index.html' : 'a/more.html'),
+        via: 'link',
+        reader: t.readerToken(),
+      });
+      await settle();
+    }
+    expect(t.errors).toEqual([]);
   });
 
   it('shows the page again without dialogs once the reader stopped them', async () => {

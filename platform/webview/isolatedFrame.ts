@@ -289,6 +289,7 @@ export class IsolatedFrameSession {
 
   private request(message: BridgeMessage & { type: 'navigate' }): void {
     const { url } = message;
+    this.replaceWithNext = false;
     const byReader = message.reader !== undefined && message.reader === this.readerToken && this.pageActivated();
     if (this.callbacks.decide({ url, byReader }) !== 'allow') return;
     // Only the app's own documents load in the view; anything else allowed goes nowhere.

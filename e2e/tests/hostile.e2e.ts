@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Dialog, Frame, Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../support/appSession';
+import { openExportCopy, type ExportCopy } from '../support/exportCopy';
 import { switchInterstitialsOff } from '../support/interstitialsOff';
 import { documentAddress, frontDocument, waitForDocument } from '../support/pageDocument';
 
@@ -220,29 +219,22 @@ const rows: Row[] = [
 ];
 
 describe('a document written to misbehave cannot steer, blank or fill the app', () => {
-  let app: AppSession;
-  let copy: string;
+  let exported: ExportCopy;
   before(async () => {
-    copy = mkdtempSync(join(tmpdir(), 'hostile-documents-'));
-    cpSync(process.env.E2E_DIST!, copy, { recursive: true });
-    app = await openAppSession(copy);
+    exported = await openExportCopy('hostile-documents');
   });
-  after(async () => {
-    await app.close();
-    rmSync(copy, { recursive: true, force: true });
-  });
+  after(() => exported.close());
 
   for (const row of rows) {
     it(row.name, async () => {
-      for (const [name, html] of Object.entries(row.files))
-        writeFileSync(join(copy, 'assets', FIRST_FOLDER, name), html);
+      for (const [name, html] of Object.entries(row.files)) exported.writeAsset(FIRST_FOLDER + name, html);
       const dialogs: string[] = [];
       let loads = 0;
       const {
         page: p,
         context,
         errors,
-      } = await app.newPage(FIRST.route, async (c) => {
+      } = await exported.app.newPage(FIRST.route, async (c) => {
         await switchInterstitialsOff(c);
         c.on('request', (r) => {
           if (r.url().includes(FIRST_FOLDER)) loads += 1;

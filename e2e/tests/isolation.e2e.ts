@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { openAppSession, type AppSession } from '../support/appSession';
+import { openAppSession } from '../support/appSession';
+import { openExportCopy, type ExportCopy } from '../support/exportCopy';
 import { switchInterstitialsOff } from '../support/interstitialsOff';
 import { HOSTILE_TITLE } from '../support/hostileInstance';
 import { documentAddress, frontDocument, waitForDocument } from '../support/pageDocument';
@@ -123,25 +123,19 @@ const storage = (p: Page) =>
   p.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
 
 describe('a packaged document cannot reach or replace the app', () => {
-  let app: AppSession;
-  let copy: string;
+  let exported: ExportCopy;
   before(async () => {
-    copy = mkdtempSync(join(tmpdir(), 'hostile-export-'));
-    cpSync(process.env.E2E_DIST!, copy, { recursive: true });
-    app = await openAppSession(copy);
+    exported = await openExportCopy('hostile-export');
   });
-  after(async () => {
-    await app.close();
-    rmSync(copy, { recursive: true, force: true });
-  });
+  after(() => exported.close());
 
   for (const row of rows) {
     it(row.name, async () => {
-      writeFileSync(join(copy, 'assets', FIRST_DOCUMENT), row.html);
+      exported.writeAsset(FIRST_DOCUMENT, row.html);
       const asked: string[] = [];
       const documentLoads: string[] = [];
       // Counted from the context before the page loads: the document may be fetched at once.
-      const { page: p, context } = await app.newPage(FIRST, async (c) => {
+      const { page: p, context } = await exported.app.newPage(FIRST, async (c) => {
         c.on('request', (r) => {
           if (r.url().endsWith(FIRST_DOCUMENT)) documentLoads.push(r.url());
         });

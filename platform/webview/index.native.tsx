@@ -6,8 +6,9 @@ import type {
   WebViewMessageEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
-import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
+import { packagedAssetPathOf, packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
 import { declareLanguageScript } from './documentLanguage';
 import { deliverySource, nativeChannelSource, parseNativeMessage } from './nativeChannel';
 import { READER_SCRIPT } from './readerScript';
@@ -38,10 +39,13 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const post = useRef<((message: DocumentMessage) => void) | undefined>((message) =>
     view.current?.injectJavaScript(deliverySource(message)),
   );
+  // The view's own address for the document shown, from its navigation state.
+  const shownUrl = useRef<string | undefined>(undefined);
   const readerMessage = useReaderBridge(
     post,
     { textZoom, reading: props.reading },
     ios ? 'textSizeAdjust' : 'viewZoom',
+    () => (shownUrl.current === undefined ? undefined : packagedAssetPathOf(shownUrl.current)),
   );
 
   const controller = useMemo<WebViewController>(
@@ -60,6 +64,10 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   useEffect(() => {
     if (shown.generation > 0) latest.current.onHistoryChange(false);
   }, [shown]);
+  const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
+    shownUrl.current = state.url;
+    latest.current.onHistoryChange(state.canGoBack);
+  }, []);
 
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest & { hasTargetFrame?: boolean }) => {
@@ -112,7 +120,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       onHttpError={onHttpError}
       injectedJavaScriptBeforeContentLoaded={injected}
       onMessage={onMessage}
-      onNavigationStateChange={(state) => latest.current.onHistoryChange(state.canGoBack)}
+      onNavigationStateChange={onNavigationStateChange}
       injectedJavaScript={documentLanguage ? declareLanguageScript(documentLanguage) : undefined}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}

@@ -16,9 +16,9 @@ export function useTextSize(textSize: TextSize = sharedTextSize()): number {
 /** Reading positions for a web view, kept per document. */
 export function readingOf(positions: ReadingPositions): DocumentReading {
   return {
-    startOffset: async (shown) => startOffset(await positions.recall(documentKey(shown.href)), shown.fingerprint),
+    startOffset: async (shown) => startOffset(await positions.recall(documentKey(shown.path)), shown.fingerprint),
     scrolled: (shown, offset) =>
-      runDetached(positions.remember(documentKey(shown.href), { offset, fingerprint: shown.fingerprint })),
+      runDetached(positions.remember(documentKey(shown.path), { offset, fingerprint: shown.fingerprint })),
   };
 }
 

@@ -52,12 +52,10 @@ describe('stored reading positions', () => {
 
   it('opens a document where it was scrolled to, and a changed one at the top', async () => {
     const reading = readingOf(new StoredReadingPositions(fakePreferenceStore()));
-    const shown = { href: 'http://host/assets/x/index.html', fingerprint: 11 };
+    const shown = { path: 'downloaded_assets/x/index.html', fingerprint: 11 };
     reading.scrolled(shown, 640);
     await new Promise((done) => setTimeout(done, 0));
-    await expect(reading.startOffset({ href: 'http://other/assets/x/index.html#a', fingerprint: 11 })).resolves.toBe(
-      640,
-    );
+    await expect(reading.startOffset({ path: 'downloaded_assets/x/index.html', fingerprint: 11 })).resolves.toBe(640);
     await expect(reading.startOffset({ ...shown, fingerprint: 12 })).resolves.toBe(0);
   });
 });

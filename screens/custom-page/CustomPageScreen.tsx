@@ -34,7 +34,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
   const textZoom = useTextSize();
-  const reading = useDocumentReading();
+  const reading = useDocumentReading(page);
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
   const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params), controller);

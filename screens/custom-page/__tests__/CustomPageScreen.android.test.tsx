@@ -41,10 +41,8 @@ function webView(): WebViewProps {
 
 describe('content page on Android', () => {
   it('zooms text with the view and restores the reading position through the reader script', async () => {
-    await sharedReadingPositions().remember('downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html', {
-      offset: 720,
-      fingerprint: 9,
-    });
+    sharedReadingPositions().remember({ route: FIRST, path: 'index.html' }, { offset: 720, fingerprint: 9 });
+    await sharedReadingPositions().flush();
     renderPages(config, [FIRST]);
     expect(webView().textZoom).toBe(100);
     expect(webView().injectedJavaScriptBeforeContentLoaded).toContain('__readerScript');

@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle, Timers } from '../../platform/clock/types';
+import type { AppLifecycle } from '../../platform/lifecycle/types';
 import { EARLIER_DISPOSABLE_PREFIXES } from '../../platform/preferences/disposable';
 import type { PreferenceStore } from '../../platform/preferences/types';
 
@@ -120,13 +121,16 @@ export interface StoredReadingPositionsDeps {
   readonly store: PreferenceStore;
   readonly clock: Clock;
   readonly timers: Timers;
+  /** When the app goes to the background, what is not stored yet is stored at once. */
+  readonly lifecycle?: AppLifecycle;
   readonly log?: (line: string) => void;
 }
 
 /**
  * Every position in one disposable entry of at most MAX_READING_POSITIONS rows, held in
  * memory once read. Writes are coalesced: the first change after a quiet spell is written
- * at once, later ones at most once per POSITIONS_WRITE_INTERVAL_MS.
+ * at once, later ones at most once per POSITIONS_WRITE_INTERVAL_MS, and any left when the
+ * app goes to the background (on web: the page is hidden or left).
  */
 export class StoredReadingPositions implements ReadingPositions {
   private readonly rows = new Map<string, Row>();
@@ -135,7 +139,11 @@ export class StoredReadingPositions implements ReadingPositions {
   private timer: TimerHandle | undefined;
   private lastWrite = -Infinity;
 
-  constructor(private readonly deps: StoredReadingPositionsDeps) {}
+  constructor(private readonly deps: StoredReadingPositionsDeps) {
+    deps.lifecycle?.subscribe((state) => {
+      if (state === 'paused') void this.flush();
+    });
+  }
 
   async recall(place: DocumentPlace): Promise<ReadingPosition | undefined> {
     await this.load();

@@ -13,19 +13,14 @@ export function sharedTextSize(): TextSize {
   return textSize;
 }
 
-/** The app's reading positions, on the preference store; what is not stored yet is when the app leaves the screen. */
+/** The app's reading positions, on the preference store. */
 export function sharedReadingPositions(): ReadingPositions {
-  if (!positions) {
-    const stored = new StoredReadingPositions({
-      store: preferenceStore(),
-      clock: systemClock,
-      timers: systemTimers,
-      log: (line) => console.log(line),
-    });
-    appLifecycle.subscribe((state) => {
-      if (state === 'paused') void stored.flush();
-    });
-    positions = stored;
-  }
+  positions ??= new StoredReadingPositions({
+    store: preferenceStore(),
+    clock: systemClock,
+    timers: systemTimers,
+    lifecycle: appLifecycle,
+    log: (line) => console.log(line),
+  });
   return positions;
 }

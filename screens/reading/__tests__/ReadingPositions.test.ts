@@ -1,4 +1,5 @@
 import { FakeClock } from '../../../platform/clock/fake';
+import { FakeLifecycle } from '../../../platform/lifecycle/fake';
 import { fakePreferenceStore, MemoryStorage } from '../../../platform/preferences/fake';
 import {
   documentPlaceOf,
@@ -25,13 +26,14 @@ function setup(storage = new MemoryStorage()) {
   const clock = new FakeClock();
   const store = fakePreferenceStore(storage);
   const lines: string[] = [];
-  const positions = new StoredReadingPositions({ store, clock, timers: clock, log: (l) => lines.push(l) });
+  const lifecycle = new FakeLifecycle();
+  const positions = new StoredReadingPositions({ store, clock, timers: clock, lifecycle, log: (l) => lines.push(l) });
   /** Lets due writes run: the timers, then the store's promises. */
   const run = async (ms = 0) => {
     clock.advance(ms);
     await settle();
   };
-  return { clock, store, storage, positions, lines, run };
+  return { clock, store, storage, positions, lifecycle, lines, run };
 }
 
 describe('where a document opens', () => {
@@ -188,6 +190,20 @@ describe('stored reading positions', () => {
     await t.run(POSITIONS_WRITE_INTERVAL_MS - 1);
     expect(t.storage.writes).toBe(1);
     await t.run(1);
+    expect(t.storage.writes).toBe(2);
+  });
+
+  it('writes what waits for the interval at once when the app goes to the background', async () => {
+    const t = setup();
+    t.positions.remember(at('a.html'), { offset: 100, fingerprint: 1 });
+    await t.run();
+    t.positions.remember(at('a.html'), { offset: 200, fingerprint: 1 });
+    t.lifecycle.emit('paused');
+    await settle();
+    expect(t.storage.writes).toBe(2);
+    await expect(setup(t.storage).positions.recall(at('a.html'))).resolves.toEqual({ offset: 200, fingerprint: 1 });
+    // Nothing is left for the timer.
+    await t.run(POSITIONS_WRITE_INTERVAL_MS);
     expect(t.storage.writes).toBe(2);
   });
 

@@ -1,3 +1,4 @@
+import { documentFolderOf } from '../../core/config/routes';
 import type { Clock, TimerHandle, Timers } from '../../platform/clock/types';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
 import { EARLIER_DISPOSABLE_PREFIXES } from '../../platform/preferences/disposable';
@@ -42,11 +43,6 @@ export function startOffset(saved: ReadingPosition | undefined, fingerprint: num
   return Math.max(0, saved.offset);
 }
 
-/** The folder of a page's first document ("downloaded_assets/custompage_X/"), its documents' home. */
-export function pageFolder(htmlPath: string): string {
-  return htmlPath.slice(0, htmlPath.lastIndexOf('/') + 1);
-}
-
 /**
  * Where a document the view shows is kept for a page: only a document inside the page's
  * folder (`assetPath` as the view loaded it) has a place.
@@ -55,7 +51,7 @@ export function documentPlaceOf(
   page: { readonly route: string; readonly htmlPath: string },
   assetPath: string,
 ): DocumentPlace | undefined {
-  const folder = pageFolder(page.htmlPath);
+  const folder = documentFolderOf(page.htmlPath);
   if (folder === '' || !assetPath.startsWith(folder)) return undefined;
   const place = { route: page.route, path: assetPath.slice(folder.length) };
   return isDocumentPlace(place) ? place : undefined;

@@ -37,7 +37,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const reading = useDocumentReading(page);
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
-  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params), controller);
+  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params, page.htmlPath), controller);
   const onFindReply = find.onReply;
   const onDocumentMessage = useCallback(
     (message: DocumentMessage) => {

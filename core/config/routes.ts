@@ -9,3 +9,8 @@ export function htmlPathForRoute(route: string): string | undefined {
   const m = CUSTOM_ROUTE.exec(route);
   return m ? `downloaded_assets/custompage_${m[1]}/index.html` : undefined;
 }
+
+/** The folder of a content page's documents ("downloaded_assets/custompage_X/"): its first document's. */
+export function documentFolderOf(htmlPath: string): string {
+  return htmlPath.slice(0, htmlPath.lastIndexOf('/') + 1);
+}

@@ -34,10 +34,10 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
   const textZoom = useTextSize();
-  const reading = useDocumentReading();
+  const reading = useDocumentReading(page);
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
-  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params), controller);
+  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params, page.htmlPath), controller);
   const onFindReply = find.onReply;
   const onDocumentMessage = useCallback(
     (message: DocumentMessage) => {

@@ -108,7 +108,7 @@ describe('Find in page', () => {
 
 describe('opening a page from a text result', () => {
   it('marks the words once its document is ready', () => {
-    renderPage(buildAppConfig(), { textMatch: { document: `${FOLDER}/index.html`, words: ['clew'] } });
+    renderPage(buildAppConfig(), { find: 'clew' });
     expect(requests()).toEqual([]);
     ready(`${FOLDER}/index.html`);
     ready(`${FOLDER}/index.html`);
@@ -116,7 +116,7 @@ describe('opening a page from a text result', () => {
   });
 
   it('shows a linked document after the page, and marks the words there', () => {
-    renderPage(buildAppConfig(), { textMatch: { document: `${FOLDER}/more.html`, words: ['yosemite'] } });
+    renderPage(buildAppConfig(), { find: 'yosemite', in: 'more.html' });
     expect(screen.getByTestId('page-web-view').props.source.uri).toBe(`PackagedAssets/${FOLDER}/more.html`);
     ready(`${FOLDER}/index.html`);
     expect(requests()).toEqual([]);
@@ -125,7 +125,7 @@ describe('opening a page from a text result', () => {
   });
 
   it('ignores a match outside the page folder', () => {
-    renderPage(buildAppConfig(), { textMatch: { document: 'error_page.html', words: ['x'] } });
+    renderPage(buildAppConfig(), { find: 'x', in: '../../error_page.html' });
     expect(screen.getByTestId('page-web-view').props.source.uri).toBe(`PackagedAssets/${FOLDER}/index.html`);
     ready('error_page.html');
     expect(requests()).toEqual([]);

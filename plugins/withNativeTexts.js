@@ -20,7 +20,16 @@ function appNameItem(name) {
   return { $, _: androidResourceText(name) };
 }
 
+// What no resource file can hold; check-config refuses it in every text, and so does prebuild.
+const UNWRITABLE = /[\u0000-\u001f\u007f-\u009f\ufffe\uffff]/;
+
 function withNativeTexts(config) {
+  if (typeof config.name === 'string' && UNWRITABLE.test(config.name)) {
+    const code = config.name.match(UNWRITABLE)[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
+    throw new Error(
+      `The app's name (the drawer title, or the title) must not contain control characters (U+${code}); run check-config`,
+    );
+  }
   return withStringsXml(config, (cfg) => {
     if (typeof cfg.name === 'string') {
       cfg.modResults = AndroidConfig.Strings.setStringItem([appNameItem(cfg.name)], cfg.modResults);

@@ -88,4 +88,10 @@ describe("the app's name in the native resources", () => {
     });
     expect(result.modResults.resources.string).toEqual([appNameItem(name)]);
   });
+
+  it('stops prebuild with the field named for a name no resource file can hold', () => {
+    expect(() => withNativeTexts({ name: 'Tea\u0000Notes', slug: 'tea' })).toThrow(
+      "The app's name (the drawer title, or the title) must not contain control characters (U+0000)",
+    );
+  });
 });

@@ -1,25 +1,46 @@
 // The production web export: validates the configuration, exports, writes the configuration
 // into the page, and places the packaged documents beside the bundle. Usage: build:web [OUT_DIR]
-import { execFileSync } from 'node:child_process';
+// A configuration that fails the check stops the build after the check's own lines, with exit
+// code 1 and nothing more; a failing step prints its message, not a stack trace.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { checkConfig } from './checkConfig';
 import { writeInstanceIntoPage } from './instanceIntoPage';
 import { withLaunchScreen, type LaunchSplash } from './launchScreen';
 import { syncWebAssets } from './syncWebAssets';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { instancePaths } = require('./instancePaths') as { instancePaths(): { instanceFile: string } };
 
-const out = resolve(process.argv[2] ?? 'dist');
 const root = resolve(__dirname, '..');
-// The bundle then reads the configuration from the exported page.
-const env = { ...process.env, APP_INSTANCE_IN_PAGE: '1' };
-const run = (args: string[]) => execFileSync('npx', args, { cwd: root, stdio: 'inherit', env });
 
-run(['tsx', 'scripts/checkConfig.ts']);
-run(['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear']);
-writeInstanceIntoPage(join(out, 'index.html'));
-syncWebAssets(join(out, 'assets'));
-const instance = JSON.parse(readFileSync(instancePaths().instanceFile, 'utf8')) as { splash?: LaunchSplash };
-const page = join(out, 'index.html');
-writeFileSync(page, withLaunchScreen(readFileSync(page, 'utf8'), instance.splash));
-console.log(`Web export ready in ${out}`);
+/** Runs the project's own expo command line (no npx, so nothing is fetched); its exit status. */
+function expo(args: string[]): number {
+  // The bundle then reads the configuration from the exported page.
+  const env = { ...process.env, APP_INSTANCE_IN_PAGE: '1' };
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const run = spawnSync(process.execPath, [cli, ...args], { cwd: root, stdio: 'inherit', env });
+  if (run.error) console.error(`expo ${args[0]} did not start: ${run.error.message}`);
+  return run.status ?? 1;
+}
+
+export function buildWeb(out: string): number {
+  const checked = checkConfig([]);
+  if (checked !== 0) return checked;
+  const exported = expo(['export', '--platform', 'web', '--output-dir', out, '--clear']);
+  if (exported !== 0) return exported;
+  try {
+    writeInstanceIntoPage(join(out, 'index.html'));
+    syncWebAssets(join(out, 'assets'));
+    const instance = JSON.parse(readFileSync(instancePaths().instanceFile, 'utf8')) as { splash?: LaunchSplash };
+    const page = join(out, 'index.html');
+    writeFileSync(page, withLaunchScreen(readFileSync(page, 'utf8'), instance.splash));
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
+  console.log(`Web export ready in ${out}`);
+  return 0;
+}
+
+if (require.main === module) process.exitCode = buildWeb(resolve(process.argv[2] ?? 'dist'));

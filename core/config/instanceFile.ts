@@ -162,11 +162,11 @@ export interface InstanceFile {
    */
   splash?: {
     /**
-     * Shortest time the splash stays, in ms. The longest a timer can wait is 2147483647 ms.
+     * Shortest time the splash stays, in ms. At most 60000 ms (a minute).
      */
     minDelayMs: number;
     /**
-     * Longest time the splash stays, in ms; not below minDelayMs. The longest a timer can wait is 2147483647 ms.
+     * Longest time the splash stays, in ms; not below minDelayMs. At most 60000 ms (a minute).
      */
     maxDelayMs: number;
     /**
@@ -244,7 +244,7 @@ export interface InstanceFile {
      */
     storeAppId: string;
     /**
-     * Body text of the rate dialog.
+     * Body text of the rate dialog; may hold line breaks.
      */
     message: string;
   };
@@ -270,7 +270,7 @@ export interface InstanceFile {
      */
     title: string;
     /**
-     * Dialog text.
+     * Dialog text; may hold line breaks.
      */
     message: string;
     /**
@@ -295,7 +295,7 @@ export interface InstanceFile {
    */
   strings?: {
     /**
-     * The text for this key.
+     * The text for this key; may hold line breaks.
      */
     [k: string]: string;
   };

@@ -147,6 +147,8 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     fullTextSearch: file.fullTextSearch,
     adConsent: file.adConsent ?? 'gather',
     locale: file.locale,
+    libraryInDrawer: file.libraryInDrawer !== false,
+    webAddress: file.webAddress,
     strings: resolveStrings(file.strings as Partial<Record<StringKey, string>> | undefined),
     fonts,
   };

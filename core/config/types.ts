@@ -203,6 +203,10 @@ export interface AppConfig {
   readonly launchNotice: LaunchNoticeConfig | undefined;
   /** Full-text search over the packaged documents; on unless set to false. */
   readonly fullTextSearch: boolean | undefined;
+  /** The drawer's Bookmarks and Recently read rows; on unless set to false. */
+  readonly libraryInDrawer: boolean;
+  /** Where the web build is served (https, no trailing slash needed); shared links name pages under it. */
+  readonly webAddress: string | undefined;
   /** BCP 47 tag of the app's language; undefined keeps the runtime's English (en-US). */
   readonly locale: string | undefined;
   /** The runtime's own texts: the configuration's, and English for every key it leaves out. */

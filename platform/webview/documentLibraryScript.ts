@@ -62,6 +62,3 @@ export const DOCUMENT_LIBRARY_SCRIPT = String.raw`(function () {
   else window.addEventListener('load', collect, { once: true });
 })();
 true;`;
-
-/** As a document script; one constant, so the view does not reload. */
-export const DOCUMENT_LIBRARY_SCRIPTS: readonly string[] = [DOCUMENT_LIBRARY_SCRIPT];

@@ -49,7 +49,10 @@ export const DOCUMENT_LIBRARY_SCRIPT = String.raw`(function () {
 
   channel.onMessage(function (message) {
     if (!message || typeof message !== 'object') return;
-    if (message.type === 'libraryWhere' && typeof message.id === 'number') {
+    // Asked once the app hears the document is in: what was sent before may have gone unheard.
+    if (message.type === 'libraryList') {
+      if (document.readyState === 'complete') collect();
+    } else if (message.type === 'libraryWhere' && typeof message.id === 'number') {
       channel.send({ type: 'libraryWhere', id: message.id, heading: where(), offset: Math.round(window.scrollY) });
     } else if (message.type === 'libraryGoTo' && typeof message.heading === 'number') {
       goTo(message.heading);

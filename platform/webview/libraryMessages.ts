@@ -11,6 +11,7 @@ export interface DocumentHeading {
 
 /** What the app asks of the library script inside a document. */
 export type LibraryRequest =
+  | { readonly type: 'libraryList' }
   | { readonly type: 'libraryWhere'; readonly id: number }
   | { readonly type: 'libraryGoTo'; readonly heading: number }
   | { readonly type: 'libraryPrint' };

@@ -86,7 +86,6 @@ export function LibraryScreen({ page }: { page: LibraryPageConfig }) {
               <View role="listitem" style={[styles.row, { borderColor: toCssColor(theme.dividerColor) }]}>
                 <Pressable
                   accessibilityRole="link"
-                  accessibilityLabel={item.detail ? `${item.title}, ${item.detail}` : item.title}
                   onPress={() => open(item)}
                   style={({ pressed }) => [styles.open, pressed && styles.pressed]}
                 >

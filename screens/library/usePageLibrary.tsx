@@ -165,8 +165,9 @@ export class PageLibrarySession {
 
   readonly reading: DocumentReading = {
     startOffset: async (document) => {
-      // Headings of the document before do not belong to this one.
+      // Headings of the document before do not belong to this one; this one's are asked for.
       this.onHeadings([]);
+      this.controller?.postToDocument({ type: 'libraryList' });
       const offset = await this.pageReading.startOffset(document);
       this.shown = { document, offset };
       return offset;

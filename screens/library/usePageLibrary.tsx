@@ -57,6 +57,7 @@ export function usePageLibrary(
   const marked = useRouteList(bookmarks).some((b) => b.route === page.route);
   const [headings, setHeadings] = useState<readonly DocumentHeading[]>([]);
   const [contentsOpen, setContentsOpen] = useState(false);
+  const hasContents = headings.length >= 2;
   const [note, setNote] = useState<string | undefined>(undefined);
   // Plain state the menu's callbacks read when chosen, never while drawing.
   const [session] = useState(() => new PageLibrarySession(page, library, pageReading, setHeadings));
@@ -101,7 +102,7 @@ export function usePageLibrary(
         () => runDetached(session.toggleBookmark()),
       ),
     ];
-    if (headings.length >= 2)
+    if (hasContents)
       list.push(
         entry('contents', strings['library.contents'], 'toc', () =>
           setTimeout(() => setContentsOpen(true), MENU_LEAVE_MS),
@@ -118,7 +119,7 @@ export function usePageLibrary(
       entry('print', strings['library.print'], 'print', () => runDetached(session.print())),
     );
     return list;
-  }, [marked, headings.length, strings, session, share]);
+  }, [marked, hasContents, strings, session, share]);
 
   const choose = (index: number) => {
     setContentsOpen(false);
@@ -149,6 +150,7 @@ export class PageLibrarySession {
   private shown: { document: ShownDocument; offset: number } | undefined;
   private readonly asked = new Map<number, (answer: Where) => void>();
   private nextId = 1;
+  private headingsText = '[]';
 
   constructor(
     private readonly page: CustomPageConfig,
@@ -166,7 +168,7 @@ export class PageLibrarySession {
   readonly reading: DocumentReading = {
     startOffset: async (document) => {
       // Headings of the document before do not belong to this one; this one's are asked for.
-      this.onHeadings([]);
+      this.setHeadings([]);
       this.controller?.postToDocument({ type: 'libraryList' });
       const offset = await this.pageReading.startOffset(document);
       this.shown = { document, offset };
@@ -181,7 +183,7 @@ export class PageLibrarySession {
   readonly onMessage = (message: DocumentMessage): boolean => {
     const reply = parseLibraryReply(message);
     if (!reply) return false;
-    if (reply.type === 'libraryHeadings') this.onHeadings(reply.headings);
+    if (reply.type === 'libraryHeadings') this.setHeadings(reply.headings);
     else {
       const answer = this.asked.get(reply.id);
       this.asked.delete(reply.id);
@@ -189,6 +191,14 @@ export class PageLibrarySession {
     }
     return true;
   };
+
+  // The same list again (asked for, and sent at load) draws nothing anew.
+  private setHeadings(headings: readonly DocumentHeading[]): void {
+    const text = JSON.stringify(headings);
+    if (text === this.headingsText) return;
+    this.headingsText = text;
+    this.onHeadings(headings);
+  }
 
   /** Which heading is above the visible top, and the offset; undefined when the document does not say. */
   where(): Promise<Where> {

@@ -283,6 +283,14 @@ export interface InstanceFile {
    */
   fullTextSearch?: boolean;
   /**
+   * The drawer rows "Bookmarks" and "Recently read", after the configured entries and before About.
+   */
+  libraryInDrawer?: boolean;
+  /**
+   * HTTPS address where the app's web build is served; shared links name a page under it. Unset, they name the app's store page.
+   */
+  webAddress?: string;
+  /**
    * The ad consent step: "gather" asks where the law requires it, "off" skips it.
    */
   adConsent?: 'gather' | 'off';

@@ -1,5 +1,7 @@
 export const SPLASH_ROUTE = '/';
 export const ABOUT_ROUTE = '/about';
+export const BOOKMARKS_ROUTE = '/bookmarks';
+export const RECENT_ROUTE = '/recent';
 
 export const CUSTOM_ROUTE = /^\/custompage_(\d{10}_[0-9a-f]{10})$/;
 export const DASHBOARD_ROUTE = /^\/dashboard_\d{10}_[0-9a-f]{10}$/;

@@ -10,10 +10,10 @@ export interface ExportCopy {
   close(): Promise<void>;
 }
 
-/** A copy of the shipped web export, served, whose documents a test may replace. */
-export async function openExportCopy(name: string): Promise<ExportCopy> {
+/** A copy of a web export (the shipped one unless named), served, whose documents a test may replace. */
+export async function openExportCopy(name: string, dist = process.env.E2E_DIST!): Promise<ExportCopy> {
   const copy = mkdtempSync(join(tmpdir(), `${name}-`));
-  cpSync(process.env.E2E_DIST!, copy, { recursive: true });
+  cpSync(dist, copy, { recursive: true });
   const app = await openAppSession(copy);
   return {
     app,

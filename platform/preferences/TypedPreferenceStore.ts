@@ -44,7 +44,7 @@ export class TypedPreferenceStore implements PreferenceStore {
     }
   }
 
-  private async write(key: string, value: boolean | number): Promise<boolean> {
+  private async write(key: string, value: boolean | number | string): Promise<boolean> {
     const text = JSON.stringify(value);
     const first = await this.put(key, text);
     if (first === 'written') return true;
@@ -80,6 +80,14 @@ export class TypedPreferenceStore implements PreferenceStore {
   setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value)) return Promise.resolve(false);
     return this.write(key, value);
+  }
+
+  getText(key: string): Promise<PreferenceRead<string>> {
+    return this.read(key, (v): v is string => typeof v === 'string');
+  }
+
+  setText(key: string, text: string): Promise<boolean> {
+    return this.write(key, text);
   }
 
   getDisposable(key: string): Promise<PreferenceRead<string>> {

@@ -14,6 +14,9 @@ export interface PreferenceStore {
   getInt(key: string): Promise<PreferenceRead<number>>;
   setBool(key: string, value: boolean): Promise<boolean>;
   setInt(key: string, value: number): Promise<boolean>;
+  /** Text the app keeps (a reader's bookmarks): a full storage drops disposable entries first. */
+  getText(key: string): Promise<PreferenceRead<string>>;
+  setText(key: string, text: string): Promise<boolean>;
   /** Disposable text, by its own key (the store keeps it under a prefix of its own). */
   getDisposable(key: string): Promise<PreferenceRead<string>>;
   /** Resolves false when it could not be written; it never makes room for itself. */

@@ -394,6 +394,21 @@ export const instanceSchema = z
     fullTextSearch: flag(
       'Search the documents full text; unset, it is on when the build produced a full-text index.',
     ).optional(),
+    libraryInDrawer: z
+      .boolean()
+      .optional()
+      .meta(
+        about('The drawer rows "Bookmarks" and "Recently read", after the configured entries and before About.', {
+          default: true,
+        }),
+      ),
+    webAddress: webAddress({ origin: false })
+      .optional()
+      .meta(
+        about(
+          "HTTPS address where the app's web build is served; shared links name a page under it. Unset, they name the app's store page.",
+        ),
+      ),
     adConsent: z
       .enum(['gather', 'off'])
       .optional()

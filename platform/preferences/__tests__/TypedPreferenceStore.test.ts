@@ -109,6 +109,20 @@ describe('disposable text and a full storage', () => {
     jest.restoreAllMocks();
   });
 
+  it('keeps text a reader made: a full storage drops disposable entries for it, and a number is no text', async () => {
+    const storage = new MemoryStorage();
+    storage.raw.set('disposable:cache', 'x'.repeat(200));
+    storage.raw.set('count', '3');
+    storage.capacity = storage.used() + 20;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = new TypedPreferenceStore(storage);
+    await expect(store.setText('library', '["a","b","c"]')).resolves.toBe(true);
+    await expect(store.getText('library')).resolves.toEqual({ kind: 'value', value: '["a","b","c"]' });
+    expect(storage.raw.has('disposable:cache')).toBe(false);
+    await expect(store.getText('count')).resolves.toEqual({ kind: 'wrongType', stored: '3' });
+    jest.restoreAllMocks();
+  });
+
   it('removes the keys that start with the prefixes given, and only those', async () => {
     const storage = new MemoryStorage();
     for (const key of ['reader_position:/a', 'reader_position:/b', 'reader_fingerprint:/a', 'reader_textSize'])

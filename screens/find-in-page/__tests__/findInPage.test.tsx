@@ -11,6 +11,8 @@ import { FIND_CLOSED, findReducer, type FindEvent, type FindState } from '../fin
 import { withMenuEntry } from '../menuEntries';
 import { matchDocumentOf } from '../useTextMatchOnOpen';
 
+const LIBRARY_ENTRIES = ['Add bookmark', 'Share', 'Print'];
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ injectJavaScript: jest.Mock }> };
 
@@ -59,9 +61,9 @@ const openFind = () => {
 
 describe('Find in page', () => {
   it.each<[string, number, string[]]>([
-    ['no configured actions', 0, ['Find in page', 'Text size']],
-    ['actions that fit in the bar', 3, ['Find in page', 'Text size']],
-    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size']],
+    ['no configured actions', 0, ['Find in page', 'Text size', ...LIBRARY_ENTRIES]],
+    ['actions that fit in the bar', 3, ['Find in page', 'Text size', ...LIBRARY_ENTRIES]],
+    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size', ...LIBRARY_ENTRIES]],
   ])('follows the configured entries with %s, the reader controls after it', (_name, count, entries) => {
     renderPage(
       buildAppConfig(),

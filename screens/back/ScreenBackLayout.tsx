@@ -1,6 +1,5 @@
-import { useIsFocused, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { START_BENEATH_KEY } from '../../gate/addressStack';
 import { backStack } from '../../gate/back/BackStack';
 import { useBackWanted } from '../../gate/back/useBackConsumer';
 import { useBackInterceptor, useEscapeKey } from '../../platform/system-back';
@@ -13,16 +12,9 @@ import { useBackInterceptor, useEscapeKey } from '../../platform/system-back';
 export function ScreenBackLayout({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { key } = useRoute();
   const wanted = useBackWanted('back');
-  // The start page laid beneath a page opened from its address has no browser history
-  // entry of its own: the browser's back would leave the app instead of reaching it.
-  const startBeneath = useNavigationState((state) => {
-    const index = state.routes.findIndex((r) => r.key === key);
-    return index > 0 && state.routes[index - 1]?.key === START_BENEATH_KEY;
-  });
   useBackInterceptor({
-    enabled: wanted || startBeneath,
+    enabled: wanted,
     focused,
     onBack: () => {
       if (!backStack().take('back')) navigation.goBack();

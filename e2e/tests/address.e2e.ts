@@ -134,10 +134,11 @@ describe('a reload keeps the way back', () => {
     return to;
   }
 
-  async function walk(reload: boolean, steps: readonly Step[]) {
+  async function walk(reload: boolean, steps: readonly Step[], beforeReload?: (page: Page) => Promise<unknown>) {
     const { page, errors } = await app.newPage('/');
     await visible(page, 'dashboard-tile').first().waitFor();
     await openBowlineFromFirst(page);
+    await beforeReload?.(page);
     const entries = await page.evaluate(() => history.length);
     if (reload) {
       await page.reload();
@@ -170,5 +171,15 @@ describe('a reload keeps the way back', () => {
     assert.deepEqual(before.seen, [FIRST, shipped.startRoute, FIRST, BOWLINE, FIRST]);
     assert.deepEqual(reloaded.seen, before.seen);
     assert.deepEqual([...before.errors, ...reloaded.errors], []);
+  });
+
+  it('a reload with the overflow menu open leaves nothing behind it: back leads to the page beneath at once', async () => {
+    const openMenu = async (page: Page) => {
+      await page.getByTestId('page-app-bar').filter({ visible: true }).getByLabel('More options').click();
+      await visible(page, 'overflow-menu').waitFor();
+    };
+    const reloaded = await walk(true, ['browser back', 'browser back'], openMenu);
+    assert.deepEqual(reloaded.seen, [FIRST, shipped.startRoute]);
+    assert.deepEqual(reloaded.errors, []);
   });
 });

@@ -10,23 +10,38 @@ type Write = History['pushState'];
  * keeps its own list of entries in memory only, so after a reload it knows just the current
  * one; an entry's state survives a reload, so the record there gives the reloaded or
  * revisited entry back the stack it had.
+ *
+ * Made before the navigator listens to the history: its popstate listener comes first.
  */
 export class HistoryEntries {
   private describe: (() => EntryStack | undefined) | undefined;
   private readonly writeListeners = new Set<() => void>();
+  private readonly popListeners = new Set<(event: PopStateEvent) => boolean>();
+  private readonly kept = new Set<string>();
 
   constructor(private readonly win: Window) {
     const history = win.history;
     // Wrapped, not watched: no event tells of pushState or replaceState, and the record must
     // be in the entry from the moment it exists.
     const recording =
-      (write: Write): Write =>
+      (write: Write, replacing: boolean): Write =>
       (data, unused, url) => {
-        write.call(history, this.entryState(data), unused, url);
+        write.call(history, this.entryState(data, replacing), unused, url);
         for (const listener of [...this.writeListeners]) listener();
       };
-    history.pushState = recording(history.pushState);
-    history.replaceState = recording(history.replaceState);
+    history.pushState = recording(history.pushState, false);
+    history.replaceState = recording(history.replaceState, true);
+    // Window listeners run in the order they were added (Chromium does not put capture
+    // first at the window): this one is added before the navigator's.
+    win.addEventListener(
+      'popstate',
+      (event) => {
+        let taken = false;
+        for (const listener of [...this.popListeners]) taken = listener(event) || taken;
+        if (taken) event.stopImmediatePropagation();
+      },
+      true,
+    );
   }
 
   /** Entries written from now on without a stack of their own record `describe()`'s. */
@@ -49,6 +64,20 @@ export class HistoryEntries {
   }
 
   /**
+   * Asked about every step through the history before the navigator is; an answer of true
+   * takes the step, and the navigator does not hear of it.
+   */
+  onPopState(listener: (event: PopStateEvent) => boolean): () => void {
+    this.popListeners.add(listener);
+    return () => this.popListeners.delete(listener);
+  }
+
+  /** A mark in an entry's state that survives the entry being rewritten (the navigator's replace). */
+  keep(key: string): void {
+    this.kept.add(key);
+  }
+
+  /**
    * Gives the current entry one beneath it: the current entry becomes one at `path`
    * recording `stack`, and a new entry above it shows the current address.
    */
@@ -58,9 +87,12 @@ export class HistoryEntries {
     this.win.history.pushState({}, '', href);
   }
 
-  private entryState(data: unknown): unknown {
+  private entryState(data: unknown, replacing: boolean): unknown {
     if (data === null || typeof data !== 'object') return data;
     const state: Record<string, unknown> = { ...data };
+    const before = this.win.history.state as EntryState;
+    if (replacing && before)
+      for (const key of this.kept) if (key in before && !(key in state)) state[key] = before[key];
     if (!(STACK in state)) {
       const stack = this.describe?.();
       if (stack) state[STACK] = stack;

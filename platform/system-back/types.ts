@@ -1,10 +1,16 @@
+/** Whether a back request would be consumed now, and word whenever that may have changed. */
+export interface BackWanted {
+  current(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface BackInterception {
-  /** Whether a back request would be consumed now (the view has somewhere to go back to). */
-  readonly enabled: boolean;
+  /** Asked at once on every change: the system's back must find the answer in place. */
+  readonly wanted: BackWanted;
   /** Only the screen in front takes back requests. */
   readonly focused: boolean;
-  /** Runs instead of leaving the screen. */
-  readonly onBack: () => void;
+  /** Runs instead of leaving the screen; false when nothing in the app took the request. */
+  readonly onBack: () => boolean;
 }
 
 export interface EscapeKeyHandling {

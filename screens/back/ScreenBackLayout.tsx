@@ -1,8 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { backStack } from '../../gate/back/BackStack';
-import { useBackWanted } from '../../gate/back/useBackConsumer';
-import { useBackInterceptor, useEscapeKey } from '../../platform/system-back';
+import { useBackInterceptor, useEscapeKey, type BackWanted } from '../../platform/system-back';
+
+const wantsBack: BackWanted = {
+  current: () => backStack().wants('back'),
+  subscribe: (listener) => backStack().subscribe(listener),
+};
 
 /**
  * Wraps every route: while the screen is in front and something in the app would take a
@@ -12,12 +16,14 @@ import { useBackInterceptor, useEscapeKey } from '../../platform/system-back';
 export function ScreenBackLayout({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const wanted = useBackWanted('back');
   useBackInterceptor({
-    enabled: wanted,
+    wanted: wantsBack,
     focused,
     onBack: () => {
-      if (!backStack().take('back')) navigation.goBack();
+      if (backStack().take('back')) return true;
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
     },
   });
   useEscapeKey({ enabled: focused, onEscape: () => backStack().take('escape') });

@@ -1,8 +1,9 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, type ReactNode } from 'react';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfigFrom } from '../../../core/config';
 import { START_BENEATH_KEY } from '../../../gate/addressStack';
+import { backStack } from '../../../gate/back/BackStack';
 import { pageRouteOf } from '../../../gate/pageRoutes';
 import { RootApp, type NavigatorKey } from '../RootApp';
 
@@ -15,6 +16,9 @@ const { createRoot } = require('react-dom/client') as {
 const config = buildAppConfigFrom(mini);
 const DASH = config.startRoute;
 const [GREEN, BLACK] = config.pages.filter((p) => p.config.kind === 'custom').map((p) => p.config.route);
+const GUARD = '__documentBack';
+
+const guarded = () => GUARD in (history.state ?? {});
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom lays nothing out.
@@ -49,6 +53,63 @@ async function push(key: NavigatorKey, route: string): Promise<void> {
 }
 
 describe('the browser history of the app', () => {
+  it('puts the guard up in the same step as a back consumer turns active, before any timer; back goes to it', async () => {
+    const { key, unmount } = await open(DASH);
+    await push(key, GREEN!);
+    const closed = jest.fn();
+    const consumer = backStack().register('dialog', closed);
+    jest.useFakeTimers();
+    try {
+      consumer.setActive(true);
+      expect(guarded()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    await step(() => history.back());
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(pages(key)).toEqual([DASH, GREEN]);
+    expect(location.pathname).toBe(GREEN);
+    // Still open (nothing closed it): the next back finds a guard again.
+    expect(guarded()).toBe(true);
+    consumer.remove();
+    unmount();
+  });
+
+  it('keeps the guard when the navigator rewrites the entry beneath it in place', async () => {
+    const { key, unmount } = await open(DASH);
+    await push(key, GREEN!);
+    const closed = jest.fn();
+    const consumer = backStack().register('menu', closed);
+    act(() => consumer.setActive(true));
+    await act(async () =>
+      key.dispatch({ ...CommonActions.setParams({ seen: 1 }), source: key.getRootState()!.routes[1]!.key }),
+    );
+    expect(guarded()).toBe(true);
+    await step(() => history.back());
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(pages(key)).toEqual([DASH, GREEN]);
+    consumer.remove();
+    unmount();
+  });
+
+  it('takes over a guard left by a reload with an overlay open: the next back leaves the page', async () => {
+    const first = await open(DASH);
+    await push(first.key, GREEN!);
+    const consumer = backStack().register('drawer', () => {});
+    act(() => consumer.setActive(true));
+    const entries = history.length;
+    first.unmount();
+    consumer.remove();
+
+    const { key, unmount } = await open();
+    expect(pages(key)).toEqual([DASH, GREEN]);
+    await step(() => history.back());
+    expect(pages(key)).toEqual([DASH]);
+    expect(location.pathname).toBe(DASH);
+    expect(history.length).toBe(entries);
+    unmount();
+  });
+
   it.each<[string, string, readonly string[]]>([
     ['two pages opened from the start page', DASH, [GREEN!, BLACK!]],
     ['the start page alone', DASH, []],

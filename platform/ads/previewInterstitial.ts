@@ -50,6 +50,7 @@ function overlay(onClose: () => void): HTMLElement {
 function previewHandle(): InterstitialHandle {
   let callbacks: FullScreenCallbacks | undefined;
   let shown = false;
+  let closeShown: (() => void) | undefined;
   return {
     setFullScreenCallbacks: (next) => {
       callbacks = next;
@@ -60,14 +61,18 @@ function previewHandle(): InterstitialHandle {
         return;
       }
       shown = true;
-      const element = overlay(() => {
+      const element = overlay(() => closeShown?.());
+      // Once: its button and the app's back both lead here.
+      closeShown = () => {
+        closeShown = undefined;
         element.remove();
         callbacks?.onDismissed();
-      });
+      };
       document.body.append(element);
       element.querySelector('button')?.focus();
       setTimeout(() => callbacks?.onImpression(), 0);
     },
+    close: () => closeShown?.(),
     dispose: () => {
       document.getElementById(PREVIEW_OVERLAY_ID)?.remove();
     },

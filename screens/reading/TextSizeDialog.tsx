@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { runDetached } from '../../core/diagnostics/errorSink';
+import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
@@ -21,6 +22,7 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
   const list = useRef<View>(null);
   const box = useRef<View>(null);
   useFocusTrap(box, true);
+  useBackConsumer('dialog', true, onClose);
   const text = { color: toCssColor(theme.colorScheme.onSurface) };
   const accent = toCssColor(theme.primaryColor);
   return (

@@ -1,5 +1,13 @@
 import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
-import type { ConcealableProps, DecorativeProps, FocusTarget, FocusTrapHook, RestoreFocus, Slop } from './types';
+import type {
+  ArrowKeysHook,
+  ConcealableProps,
+  DecorativeProps,
+  FocusTarget,
+  FocusTrapHook,
+  RestoreFocus,
+  Slop,
+} from './types';
 
 export * from './types';
 export * from './touchTarget';
@@ -47,3 +55,5 @@ export function SlopArea(_props: { slop: Slop }) {
 export function modalNameProps(_name: string): object {
   return {};
 }
+
+export const useArrowKeys: ArrowKeysHook = () => {};

@@ -1,6 +1,15 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
-import type { ConcealableProps, DecorativeProps, FocusTarget, FocusTrapHook, RestoreFocus, Slop } from './types';
+import { arrowTarget } from './arrowKeys';
+import type {
+  ArrowKeysHook,
+  ConcealableProps,
+  DecorativeProps,
+  FocusTarget,
+  FocusTrapHook,
+  RestoreFocus,
+  Slop,
+} from './types';
 
 export * from './types';
 export * from './touchTarget';
@@ -76,3 +85,27 @@ export function SlopArea({ slop }: { slop: Slop }) {
 export function modalNameProps(name: string): object {
   return { 'aria-label': name };
 }
+
+export const useArrowKeys: ArrowKeysHook = (target, active, role) => {
+  useEffect(() => {
+    if (!active) return undefined;
+    // Read at the key press: a modal's content may mount after this effect.
+    const onKey = (event: KeyboardEvent) => {
+      const root = target.current as unknown as HTMLElement | null;
+      if (!root || !root.contains(document.activeElement)) return;
+      const items = [...root.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+        (el) => el.getAttribute('aria-disabled') !== 'true' && el.getClientRects().length > 0,
+      );
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const rtl = getComputedStyle(root).direction === 'rtl';
+      const next = arrowTarget(event.key, at, items.length, rtl);
+      if (next === undefined) return;
+      event.preventDefault();
+      const item = items[next]!;
+      item.focus({ preventScroll: false });
+      if (role === 'radio' && next !== at) item.click();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [target, active, role]);
+};

@@ -32,3 +32,9 @@ export interface Slop {
   readonly left: number;
   readonly right: number;
 }
+
+/**
+ * Arrow keys (and Home, End) move focus among the element's descendants of `role`; in a
+ * radio group the focused option is also chosen. Natively a screen reader's swipes do this.
+ */
+export type ArrowKeysHook = (target: FocusTarget, active: boolean, role: 'menuitem' | 'radio') => void;

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config/types';
-import { documentLanguageFor } from '../../core/strings/appLocale';
+import { documentLanguageFor, layoutDirectionFor } from '../../core/strings/appLocale';
 import { dialogGuardScript } from '../../platform/webview/dialogGuard';
 // Not the view's index: tiles use this, and the view loads after the first paint.
 import { DOCUMENT_FIND_SCRIPTS } from '../../platform/webview/findScripts';
@@ -23,6 +23,7 @@ function documentScripts(stopDialogsQuestion: string, find: boolean): readonly s
 export function pageDocumentSetup(config: AppConfig): PageDocumentSetup {
   return {
     documentLanguage: documentLanguageFor(config),
+    documentDirection: layoutDirectionFor(config),
     title: config.strings['page.content'],
     documentScripts: documentScripts(config.strings['page.stopDialogs'], textSearchEnabled(config)),
   };

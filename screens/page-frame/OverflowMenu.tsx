@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { backFromModal } from '../../gate/back/BackStack';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { toCssColor } from '../../core/theme/colors';
-import { modalNameProps, moveFocusTo, useFocusTrap } from '../../platform/accessibility';
+import { modalNameProps, moveFocusTo, useArrowKeys, useFocusTrap } from '../../platform/accessibility';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
@@ -39,6 +39,7 @@ export function OverflowMenu({
   const [open, setOpen] = useState(false);
   const strings = useStrings();
   useFocusTrap(menu, open);
+  useArrowKeys(menu, open, 'menuitem');
   // Shown once the button's place on screen is known, so the menu never jumps.
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 

@@ -1,10 +1,17 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { modalNameProps, moveFocusTo, SlopArea, touchSlop, useFocusTrap } from '../../platform/accessibility';
+import {
+  modalNameProps,
+  moveFocusTo,
+  SlopArea,
+  touchSlop,
+  useArrowKeys,
+  useFocusTrap,
+} from '../../platform/accessibility';
 import { useStrings } from '../../core/strings/useStrings';
 import { formatString } from '../../core/strings/lookup';
 import { TEXT_SIZE_STEPS, type TextSize } from './TextSize';
@@ -21,6 +28,8 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
   const list = useRef<View>(null);
   const box = useRef<View>(null);
   useFocusTrap(box, true);
+  // One Tab stop for the group: the chosen size; the arrows move between sizes.
+  useArrowKeys(list, true, 'radio');
   const text = { color: toCssColor(theme.colorScheme.onSurface) };
   const accent = toCssColor(theme.primaryColor);
   return (
@@ -45,30 +54,33 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
           <Text accessibilityRole="header" style={[toTextStyle(theme.textTheme.headline6), text, styles.title]}>
             {strings['textSize.open']}
           </Text>
-          <View ref={list} accessibilityRole="radiogroup" aria-label={strings['textSize.open']}>
-            {TEXT_SIZE_STEPS.map((step) => {
-              const checked = step === current;
-              return (
-                <Pressable
-                  key={step}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked }}
-                  aria-checked={checked}
-                  onPress={() => runDetached(textSize.set(step))}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <View
-                    style={[styles.ring, { borderColor: checked ? accent : toCssColor(theme.colorScheme.onSurface) }]}
+          <ScrollView style={styles.list}>
+            <View ref={list} accessibilityRole="radiogroup" aria-label={strings['textSize.open']}>
+              {TEXT_SIZE_STEPS.map((step) => {
+                const checked = step === current;
+                return (
+                  <Pressable
+                    key={step}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    aria-checked={checked}
+                    focusable={checked}
+                    onPress={() => runDetached(textSize.set(step))}
+                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
-                    {checked ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}
-                  </View>
-                  <Text style={[toTextStyle(theme.textTheme.subtitle1), text]}>
-                    {formatString(strings['textSize.step'], { percent: step })}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+                    <View
+                      style={[styles.ring, { borderColor: checked ? accent : toCssColor(theme.colorScheme.onSurface) }]}
+                    >
+                      {checked ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}
+                    </View>
+                    <Text style={[toTextStyle(theme.textTheme.subtitle1), text]}>
+                      {formatString(strings['textSize.step'], { percent: step })}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
@@ -91,8 +103,17 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8, width: '85%', maxWidth: 400 },
+  dialog: {
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '85%',
+    maxWidth: 400,
+    maxHeight: '90%',
+  },
   title: { marginBottom: 8 },
+  list: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT },
   ring: {
     width: 20,

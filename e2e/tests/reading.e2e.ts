@@ -54,6 +54,8 @@ describe('text size and reading position', () => {
       (w) => parseFloat(getComputedStyle(document.querySelector('main p')!).fontSize) === w * 1.5,
       written,
     );
+    await chooseTextSize(page, '200 %');
+    assert.equal(await paragraphSize(frame), written * 2);
     await chooseTextSize(page, '100 %');
     assert.equal(await paragraphSize(frame), written);
     assert.deepEqual(errors, []);

@@ -34,7 +34,14 @@ export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
     >
       <View style={styles.centre}>
         {/* A tap beside the dialog dismisses it; keyboards and screen readers use its buttons. */}
-        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={dismiss}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+        >
           <View style={styles.scrim} />
         </Pressable>
         <View

@@ -4,6 +4,7 @@ import type {
   ConcealableProps,
   DecorativeProps,
   FocusTarget,
+  FocusTitle,
   FocusTrapHook,
   RestoreFocus,
   Slop,
@@ -57,3 +58,12 @@ export function modalNameProps(_name: string): object {
 }
 
 export const useArrowKeys: ArrowKeysHook = () => {};
+
+// The screen reader's cursor goes to the new screen's title; without one running this does nothing.
+export const focusScreenTitle: FocusTitle = (title) => {
+  const node = title.current ? findNodeHandle(title.current) : null;
+  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+};
+
+// Natively no overlay of ours leaves focus behind.
+export function focusFrontScreenTitle(): void {}

@@ -1,11 +1,12 @@
 import { createElement, useEffect } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { arrowTarget } from './arrowKeys';
 import type {
   ArrowKeysHook,
   ConcealableProps,
   DecorativeProps,
   FocusTarget,
+  FocusTitle,
   FocusTrapHook,
   RestoreFocus,
   Slop,
@@ -109,3 +110,27 @@ export const useArrowKeys: ArrowKeysHook = (target, active, role) => {
     return () => document.removeEventListener('keydown', onKey);
   }, [target, active, role]);
 };
+
+function reachable(el: Element): boolean {
+  return el.isConnected && el.getClientRects().length > 0 && el.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+export const focusScreenTitle: FocusTitle = (title) => {
+  const node = title.current as unknown as HTMLElement | null;
+  if (!node || !reachable(node)) return;
+  const at = document.activeElement;
+  if (at && at !== document.body && reachable(at)) {
+    if (at.closest('[aria-modal="true"], [role="dialog"]')) return;
+    if (at.matches('input, textarea')) return;
+  }
+  // A heading is no Tab stop; -1 lets it take focus without becoming one.
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  node.focus({ preventScroll: true });
+};
+
+/** The title of the screen in front, when focus has nowhere better to go (an overlay of ours closed). */
+export function focusFrontScreenTitle(): void {
+  const titles = document.querySelectorAll<HTMLElement>('[role="banner"] [role="heading"]');
+  const front = [...titles].find(reachable);
+  if (front) focusScreenTitle({ current: front as unknown as Text });
+}

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { StyleProp, Text, View, ViewStyle } from 'react-native';
 
 export interface ConcealableProps {
   /** While true the subtree is out of the focus order and the accessibility tree. */
@@ -18,6 +18,12 @@ export interface DecorativeProps {
 }
 
 export type FocusTarget = RefObject<View | null>;
+
+/**
+ * Gives a screen's title focus as the screen comes up, unless a dialog or a text field has
+ * it: otherwise focus would stay on the screen that went, or fall to the page itself.
+ */
+export type FocusTitle = (title: RefObject<Text | null>) => void;
 
 /** Gives focus back to whatever held it when the memory was taken. */
 export type RestoreFocus = () => void;

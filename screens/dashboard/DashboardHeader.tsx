@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useTitleFocus } from '../page-frame/useTitleFocus';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { fitLongestWord } from '../../core/theme/fitLongestWord';
@@ -39,6 +40,8 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   const titleStyle = (theme.appBarTextTheme ?? theme.primaryTextTheme).headline6;
   // Beside the bar's buttons a long word at a large text size shrinks rather than pushing them off.
   const [titleWidth, setTitleWidth] = useState(0);
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
 
   let leading = null;
   if (page.leadingKind !== 'none') {
@@ -75,6 +78,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
       <View style={styles.toolbar}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <Text
+          ref={title}
           onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
           style={[
             toTextStyle(titleStyle),

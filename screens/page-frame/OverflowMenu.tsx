@@ -16,6 +16,12 @@ import { AppBarIconButton } from './AppBarIconButton';
 
 export const MENU_OFFSET = { x: 0, y: 50 } as const;
 
+/**
+ * The menu's fade-out. What an entry opens waits for it: a modal cannot be presented while
+ * another is still leaving (iOS), and on the web the leaving menu hands focus back to its button.
+ */
+export const MENU_LEAVE_MS = 350;
+
 interface Anchor {
   readonly top: number;
   /** From the screen's end edge: the menu's end lines up with the button's. */
@@ -77,7 +83,14 @@ export function OverflowMenu({
         {...modalNameProps(strings['menu.moreOptions'])}
       >
         {/* A tap beside the menu closes it; keyboards and screen readers use its entries. */}
-        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         {open ? (
           <View
             ref={menu}

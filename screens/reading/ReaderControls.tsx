@@ -6,13 +6,11 @@ import { useStrings } from '../../core/strings/useStrings';
 import { sharedTextSize } from './sharedReading';
 import type { TextSize } from './TextSize';
 import { deferredComponent } from '../deferred/deferredComponent';
+import { MENU_LEAVE_MS } from '../page-frame/OverflowMenu';
 import { loadTextSizeDialog } from './loadTextSizeDialog';
 
 // Opened from the menu only: on web its code follows the first frame in a chunk of its own.
 const TextSizeDialog = deferredComponent(loadTextSizeDialog);
-
-// The menu's fade-out.
-const MENU_LEAVE_MS = 350;
 
 const ReaderEntriesContext = createContext<readonly PageAction[]>([]);
 

@@ -42,7 +42,14 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
       {...modalNameProps(strings['textSize.open'])}
     >
       <View style={styles.centre}>
-        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={onClose}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        >
           <View style={styles.scrim} />
         </Pressable>
         <View
@@ -64,7 +71,7 @@ export function TextSizeDialog({ textSize, onClose }: { textSize: TextSize; onCl
                     accessibilityRole="radio"
                     accessibilityState={{ checked }}
                     aria-checked={checked}
-                    focusable={checked}
+                    tabIndex={checked ? 0 : -1}
                     onPress={() => runDetached(textSize.set(step))}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >

@@ -10,6 +10,7 @@ import { CustomPageScreen } from '../../custom-page/CustomPageScreen';
 import { FIND_CLOSED, findReducer, type FindEvent, type FindState } from '../findState';
 import { withMenuEntry } from '../menuEntries';
 import { matchDocumentOf } from '../useTextMatchOnOpen';
+import { MENU_LEAVE_MS } from '../../page-frame/OverflowMenu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ injectJavaScript: jest.Mock }> };
@@ -52,9 +53,11 @@ const reply = (data: object) =>
       .props.onMessage({ nativeEvent: { data: JSON.stringify({ ...data, channel: 'packaged-document' }) } }),
   );
 const ready = (path: string) => reply({ type: 'findReady', href: `file:///x/PackagedAssets/${path}` });
-const openFind = () => {
+// The bar opens once the menu has left, so that its field keeps focus.
+const openFind = async () => {
   fireEvent.press(screen.getByLabelText('More options'));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Find in page' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, MENU_LEAVE_MS)));
 };
 
 describe('Find in page', () => {
@@ -80,9 +83,9 @@ describe('Find in page', () => {
     expect(screen.queryByRole('menuitem', { name: 'Find in page' })).toBeNull();
   });
 
-  it('asks the document, shows its count, steps, and clears the marks on Escape', () => {
+  it('asks the document, shows its count, steps, and clears the marks on Escape', async () => {
     renderPage(buildAppConfig());
-    openFind();
+    await openFind();
     fireEvent.changeText(screen.getByPlaceholderText('Find in page'), 'standing part');
     expect(requests()).toEqual([{ type: 'find', query: 'standing part' }]);
     reply({ type: 'findResult', count: 7, index: 0 });

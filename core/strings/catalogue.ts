@@ -31,6 +31,11 @@ export const DEFAULT_STRINGS = {
   'textSize.step': '{percent} %',
   'textSize.smaller': 'Smaller text',
   'textSize.larger': 'Larger text',
+  // Read aloud
+  'readAloud.open': 'Read aloud',
+  'readAloud.pause': 'Pause',
+  'readAloud.resume': 'Resume',
+  'readAloud.stop': 'Stop reading',
   // About
   'about.version': 'VERSION {builderVersion} / {version}',
   'about.developerPage': "DEVELOPER'S PAGE",

@@ -22,6 +22,9 @@ import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { PageScaffold } from '../page-frame/PageScaffold';
 import { ReaderControls } from '../reading/ReaderControls';
 import { useDocumentReading, useTextSize } from '../reading/useReading';
+import { ReadAloudBar } from '../reading/read-aloud/ReadAloudBar';
+import { useReadAloud } from '../reading/read-aloud/useReadAloud';
+import { appLocaleFor } from '../../core/strings/appLocale';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
 import { pageDocumentSetup } from './pageDocumentSetup';
@@ -39,14 +42,17 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const find = useFindInPage(controller);
   const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params, page.htmlPath), controller);
   const onFindReply = find.onReply;
+  const readAloud = useReadAloud(controller, appLocaleFor(config), focused);
+  const onReadAloudReply = readAloud.onReply;
   const onDocumentMessage = useCallback(
     (message: DocumentMessage) => {
       const reply = parseDocumentReply(message);
       if (!reply) return;
       onTextMatchReply(reply);
       onFindReply(reply);
+      onReadAloudReply(reply);
     },
-    [onTextMatchReply, onFindReply],
+    [onTextMatchReply, onFindReply, onReadAloudReply],
   );
 
   const navigation = useNavigation();
@@ -66,10 +72,11 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
 
   return (
     <FindInPageContext.Provider value={findEnabled ? find.open : undefined}>
-      <ReaderControls>
+      <ReaderControls readAloud={readAloud.start}>
         <PageScaffold page={page}>
           <View style={styles.fill}>
             <FindBar find={find} />
+            <ReadAloudBar readAloud={readAloud} />
             <PackagedWebView
               testID="page-web-view"
               document={page.htmlPath}

@@ -2,7 +2,7 @@ import type { AppConfig } from '../../core/config/types';
 import { documentLanguageFor, layoutDirectionFor } from '../../core/strings/appLocale';
 import { dialogGuardScript } from '../../platform/webview/dialogGuard';
 // Not the view's index: tiles use this, and the view loads after the first paint.
-import { DOCUMENT_FIND_SCRIPTS } from '../../platform/webview/findScripts';
+import { DOCUMENT_FIND_SCRIPTS, READ_ALOUD_SCRIPTS } from '../../platform/webview/findScripts';
 import type { PageDocumentSetup } from '../../platform/webview/types';
 import { textSearchEnabled } from '../search/text/textSearchEnabled';
 
@@ -13,7 +13,7 @@ function documentScripts(stopDialogsQuestion: string, find: boolean): readonly s
   const key = `${find ? 1 : 0}${stopDialogsQuestion}`;
   let scripts = scriptSets.get(key);
   if (!scripts) {
-    scripts = [dialogGuardScript(stopDialogsQuestion), ...(find ? DOCUMENT_FIND_SCRIPTS : [])];
+    scripts = [dialogGuardScript(stopDialogsQuestion), ...(find ? DOCUMENT_FIND_SCRIPTS : []), ...READ_ALOUD_SCRIPTS];
     scriptSets.set(key, scripts);
   }
   return scripts;

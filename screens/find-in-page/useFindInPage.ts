@@ -43,7 +43,7 @@ export function useFindInPage(controller: WebViewController | undefined): FindIn
     const now = latest.current;
     if (reply.type === 'findResult') dispatch({ type: 'result', count: reply.count, index: reply.index });
     // Another document came in (a link, back): the open bar searches it too.
-    else if (now.state.kind === 'open' && now.state.query !== '') {
+    else if (reply.type === 'findReady' && now.state.kind === 'open' && now.state.query !== '') {
       now.controller?.postToDocument({ type: 'find', query: now.state.query });
     }
   }, []);

@@ -32,6 +32,7 @@ export const MATERIAL_GLYPHS = {
   'keyboard-arrow-up': 0xe316,
   menu: 0xe5d2,
   'more-vert': 0xe5d4,
+  'record-voice-over': 0xe91f,
   search: 0xe8b6,
 } as const;
 

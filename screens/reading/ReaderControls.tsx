@@ -25,22 +25,43 @@ export function textSizeAction(open: (opener: FocusTarget | undefined) => void, 
   };
 }
 
+/** The overflow-menu entry that reads the document aloud. */
+export function readAloudAction(start: (opener: FocusTarget | undefined) => void, label: string): PageAction {
+  return {
+    key: 'reader:readAloud',
+    label,
+    menuEntry: { title: label, enabled: true, height: MENU_ENTRY_HEIGHT },
+    renderIcon: (color) => <MaterialIcon name="record-voice-over" size={ACTION_ICON_SIZE} color={color} />,
+    run: ({ opener }) => start(opener),
+  };
+}
+
 /** Gives a content page's overflow menu the reading controls, and draws their dialog. */
 export function ReaderControls({
   children,
   textSize = sharedTextSize(),
+  readAloud,
 }: {
   children: ReactNode;
   textSize?: TextSize;
+  /** Starts reading the document aloud; absent, the menu offers no reading aloud. */
+  readAloud?: (opener: FocusTarget | undefined) => void;
 }) {
   // Open: the control to give focus back to when the dialog closes.
   const [shown, setShown] = useState<{ opener: FocusTarget | undefined } | undefined>(undefined);
   // The dialog opens once the menu has gone: a modal cannot be presented while another is still
   // leaving (iOS), and on the web the leaving menu hands focus back to its button as it goes.
-  const label = useStrings()['textSize.open'];
+  const strings = useStrings();
+  const label = strings['textSize.open'];
+  const readAloudLabel = strings['readAloud.open'];
   const entries = useMemo(
-    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS), label)] as const,
-    [label],
+    () => [
+      textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS), label),
+      ...(readAloud
+        ? [readAloudAction((opener) => setTimeout(() => readAloud(opener), MENU_LEAVE_MS), readAloudLabel)]
+        : []),
+    ],
+    [label, readAloud, readAloudLabel],
   );
   const close = () => {
     setShown(undefined);

@@ -57,14 +57,14 @@ const ready = (path: string) => reply({ type: 'findReady', href: `file:///x/Pack
 const openFind = async () => {
   fireEvent.press(screen.getByLabelText('More options'));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Find in page' }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, MENU_LEAVE_MS)));
+  await act(() => jest.advanceTimersByTimeAsync(MENU_LEAVE_MS));
 };
 
 describe('Find in page', () => {
   it.each<[string, number, string[]]>([
-    ['no configured actions', 0, ['Find in page', 'Text size']],
-    ['actions that fit in the bar', 3, ['Find in page', 'Text size']],
-    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size']],
+    ['no configured actions', 0, ['Find in page', 'Text size', 'Read aloud']],
+    ['actions that fit in the bar', 3, ['Find in page', 'Text size', 'Read aloud']],
+    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size', 'Read aloud']],
   ])('follows the configured entries with %s, the reader controls after it', (_name, count, entries) => {
     renderPage(
       buildAppConfig(),

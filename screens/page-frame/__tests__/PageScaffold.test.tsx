@@ -51,13 +51,13 @@ describe('app bar actions', () => {
     [3, 3, 0],
     [4, 2, 2],
     [5, 2, 3],
-  ])('%p actions: %p buttons in the bar, %p configured entries above Text size in the menu', (count, inBar, inMenu) => {
+  ])('%p actions: %p buttons in the bar, %p configured entries above the reading controls in the menu', (count, inBar, inMenu) => {
     const config = withPage(shipped, FIRST, { actions: Array.from({ length: count }, () => about) });
     renderPages(config, [FIRST]);
     expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
     fireEvent.press(screen.getByLabelText('More options'));
     const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
-    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size']);
+    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', 'Read aloud']);
   });
 
   it('shows no actions on the About page, whose own actions are absent', () => {
@@ -90,6 +90,7 @@ describe('app bar actions', () => {
       'All notes',
       'About',
       'Text size',
+      'Read aloud',
     ]);
     fireEvent.press(entries[1]!);
     await flush();

@@ -51,14 +51,17 @@ describe('app bar actions', () => {
     [3, 3, 0],
     [4, 2, 2],
     [5, 2, 3],
-  ])('%p actions: %p buttons in the bar, %p configured entries above the reading controls in the menu', (count, inBar, inMenu) => {
-    const config = withPage(shipped, FIRST, { actions: Array.from({ length: count }, () => about) });
-    renderPages(config, [FIRST]);
-    expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
-    fireEvent.press(screen.getByLabelText('More options'));
-    const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
-    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', 'Read aloud']);
-  });
+  ])(
+    '%p actions: %p buttons in the bar, %p configured entries above the reading controls in the menu',
+    (count, inBar, inMenu) => {
+      const config = withPage(shipped, FIRST, { actions: Array.from({ length: count }, () => about) });
+      renderPages(config, [FIRST]);
+      expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
+      fireEvent.press(screen.getByLabelText('More options'));
+      const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
+      expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', 'Read aloud']);
+    },
+  );
 
   it('shows no actions on the About page, whose own actions are absent', () => {
     const aboutPage = shipped.pages.find((d) => d.config.kind === 'about')!.config;

@@ -31,6 +31,11 @@ export const DEFAULT_STRINGS = {
   'textSize.step': '{percent} %',
   'textSize.smaller': 'Smaller text',
   'textSize.larger': 'Larger text',
+  // Appearance
+  'appearance.open': 'Appearance',
+  'appearance.system': 'System',
+  'appearance.light': 'Light',
+  'appearance.dark': 'Dark',
   // Read aloud
   'readAloud.open': 'Read aloud',
   'readAloud.pause': 'Pause',

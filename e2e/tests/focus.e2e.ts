@@ -49,11 +49,11 @@ describe('focus order and focus handling', () => {
     const stops = await tabStops(page, 14);
     console.log(stopTable('Dashboard, first Tab stops', stops));
     assert.deepEqual(
-      stops.slice(0, 3).map((s) => s.name),
-      ['Open navigation menu', 'Open search', 'About'],
+      stops.slice(0, 4).map((s) => s.name),
+      ['Open navigation menu', 'Open search', 'About', 'More options'],
     );
     assert.deepEqual(
-      stops.slice(3, 3 + contentTitles.length).map((s) => s.name),
+      stops.slice(4, 4 + contentTitles.length).map((s) => s.name),
       contentTitles,
     );
     assert.ok(stops.every((s) => s.onScreen && s.within !== 'app-drawer' && s.within !== 'search-bar'));

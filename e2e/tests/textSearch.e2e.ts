@@ -117,7 +117,7 @@ describe('full-text search in the shipped guide', () => {
     await visible(page, 'page-app-bar').getByLabel('More options').click();
     const entries = page.getByTestId('overflow-menu').getByRole('menuitem');
     // Below the configured entries (none on this page), before the reading controls.
-    assert.deepEqual(await entries.allInnerTexts(), ['Find in page', 'Text size', 'Read aloud']);
+    assert.deepEqual(await entries.allInnerTexts(), ['Find in page', 'Text size', 'Read aloud', 'Appearance']);
     await entries.filter({ hasText: 'Find in page' }).click();
     const field = visible(page, 'find-bar').getByPlaceholder('Find in page');
     await field.fill('standing part');

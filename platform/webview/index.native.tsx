@@ -63,7 +63,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const shownUrl = useRef<string | undefined>(undefined);
   const readerMessage = useReaderBridge(
     post,
-    { textZoom, reading: props.reading },
+    { textZoom, reading: props.reading, colorScheme: props.colorScheme },
     ios ? 'textSizeAdjust' : 'viewZoom',
     () => (shownUrl.current === undefined ? undefined : packagedAssetPathOf(shownUrl.current)),
   );
@@ -173,6 +173,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       textZoom={textZoom}
+      // Android's algorithmic darkening, for what our dark styles do not reach.
+      forceDarkOn={props.colorScheme === 'dark'}
       // The APK's assets stay readable without it; the rest of the device's files do not.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -24,7 +24,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const readerMessage = useReaderBridge(
     post,
     // The browser's own text size reaches the documents too, whatever units they are written in.
-    { textZoom: documentTextZoom(props.textZoom, fontScale()), reading: props.reading },
+    { textZoom: documentTextZoom(props.textZoom, fontScale()), reading: props.reading, colorScheme: props.colorScheme },
     'fontSizes',
     () => {
       const url = shownUrl.current();
@@ -69,7 +69,11 @@ export function PackagedWebView(props: PackagedWebViewProps) {
 
   return (
     <View style={styles.box}>
-      {createElement('div', { ref: host, style: { width: '100%', height: '100%', display: 'block' } })}
+      {/* The frame's colour scheme is what the document's prefers-color-scheme reports. */}
+      {createElement('div', {
+        ref: host,
+        style: { width: '100%', height: '100%', display: 'block', colorScheme: props.colorScheme ?? 'normal' },
+      })}
     </View>
   );
 }

@@ -69,6 +69,8 @@ export interface PackagedWebViewProps {
   readonly onDocumentMessage?: (message: DocumentMessage) => void;
   /** Text size of every document in percent of its own (100 when absent); changes apply at once. */
   readonly textZoom?: number;
+  /** The appearance documents follow; changes apply at once (light when absent). */
+  readonly colorScheme?: 'light' | 'dark';
   /** Restores and records each document's reading position. */
   readonly reading?: DocumentReading;
   readonly testID?: string;

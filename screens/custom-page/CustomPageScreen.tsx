@@ -25,6 +25,7 @@ import { useDocumentReading, useTextSize } from '../reading/useReading';
 import { ReadAloudBar } from '../reading/read-aloud/ReadAloudBar';
 import { useReadAloud } from '../reading/read-aloud/useReadAloud';
 import { appLocaleFor } from '../../core/strings/appLocale';
+import { useBrightness } from '../appearance/useAppearance';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
 import { pageDocumentSetup } from './pageDocumentSetup';
@@ -37,6 +38,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
   const textZoom = useTextSize();
+  const brightness = useBrightness();
   const reading = useDocumentReading(page);
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
@@ -87,6 +89,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
               {...pageDocumentSetup(config)}
               onDocumentMessage={onDocumentMessage}
               textZoom={textZoom}
+              colorScheme={brightness}
               reading={reading}
             />
           </View>

@@ -24,6 +24,7 @@ export function useIconFonts(): boolean {
 /** The bundled Material font's code points of the glyphs the runtime draws by name. */
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
+  'brightness-6': 0xe3ab,
   close: 0xe5cd,
   'find-in-page': 0xe880,
   'format-size': 0xe245,

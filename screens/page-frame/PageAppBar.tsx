@@ -21,6 +21,7 @@ import { useReaderMenuEntries, withReaderEntries } from '../reading/ReaderContro
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBarSlot } from './SearchSlot';
 import { useTitleFocus } from './useTitleFocus';
+import { useAppearanceEntry } from '../appearance/AppearanceEntry';
 
 const TITLE_SPACING = 16;
 const LEADING_WIDTH = 56;
@@ -41,7 +42,8 @@ export function PageAppBar({ page }: { page: PageConfig }) {
     useFindInPageAction(),
   );
   const shown = layout.shown;
-  const overflow = withReaderEntries(layout.overflow, useReaderMenuEntries());
+  const appearance = useAppearanceEntry();
+  const overflow = [...(withReaderEntries(layout.overflow, useReaderMenuEntries()) ?? []), appearance.action];
   const barColor = theme.appBarColor ?? theme.primaryColor;
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
@@ -109,7 +111,8 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             onPress={() => run(action)}
           />
         ))}
-        {overflow ? <OverflowMenu entries={overflow} iconColor={iconColor} onSelect={run} /> : null}
+        <OverflowMenu entries={overflow} iconColor={iconColor} onSelect={run} />
+        {appearance.dialog}
         <SearchBarSlot page={page} />
       </View>
     </View>

@@ -118,7 +118,16 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
     <Animated.View testID="search-bar" pointerEvents={open ? 'auto' : 'none'} style={[styles.clip, clipWidth]}>
       {/* Closed, the bar is out of the Tab order and the accessibility tree, not just out of sight. */}
       <Concealable hidden={!open} style={StyleSheet.absoluteFill}>
-        <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
+        <View
+          style={[
+            styles.container,
+            {
+              width,
+              borderBottomColor: iconColor,
+              backgroundColor: theme.brightness === 'dark' ? toCssColor(theme.colorScheme.background) : 'white',
+            },
+          ]}
+        >
           <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
             {closeButton}
             <SearchField
@@ -149,7 +158,6 @@ const styles = StyleSheet.create({
     start: 0,
     top: 0,
     height: SEARCH_BAR_HEIGHT,
-    backgroundColor: 'white',
     borderBottomWidth: 0.3,
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -62,9 +62,9 @@ const openFind = async () => {
 
 describe('Find in page', () => {
   it.each<[string, number, string[]]>([
-    ['no configured actions', 0, ['Find in page', 'Text size', 'Read aloud']],
-    ['actions that fit in the bar', 3, ['Find in page', 'Text size', 'Read aloud']],
-    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size', 'Read aloud']],
+    ['no configured actions', 0, ['Find in page', 'Text size', 'Read aloud', 'Appearance']],
+    ['actions that fit in the bar', 3, ['Find in page', 'Text size', 'Read aloud', 'Appearance']],
+    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size', 'Read aloud', 'Appearance']],
   ])('follows the configured entries with %s, the reader controls after it', (_name, count, entries) => {
     renderPage(
       buildAppConfig(),

@@ -59,11 +59,11 @@ describe('app bar actions', () => {
       expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
       fireEvent.press(screen.getByLabelText('More options'));
       const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
-      expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', 'Read aloud']);
+      expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', 'Read aloud', 'Appearance']);
     },
   );
 
-  it('shows no actions on the About page, whose own actions are absent', () => {
+  it('shows none of its actions on the About page, only the menu with Appearance', () => {
     const aboutPage = shipped.pages.find((d) => d.config.kind === 'about')!.config;
     const AboutFrame = () => (
       <PageScaffold page={aboutPage}>
@@ -72,7 +72,11 @@ describe('app bar actions', () => {
     );
     renderPages(shipped, ['frame'], { frame: AboutFrame });
     expect(screen.getByText('about body')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['More options']);
+    fireEvent.press(screen.getByLabelText('More options'));
+    expect(screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children)).toEqual([
+      'Appearance',
+    ]);
   });
 
   it('opens "/about" from the About icon without asking the gate', async () => {
@@ -94,6 +98,7 @@ describe('app bar actions', () => {
       'About',
       'Text size',
       'Read aloud',
+      'Appearance',
     ]);
     fireEvent.press(entries[1]!);
     await flush();

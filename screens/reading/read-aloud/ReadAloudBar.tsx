@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCssColor } from '../../../core/theme/colors';
+import { accentOf } from '../../../core/theme/contrast';
 import { toTextStyle } from '../../../core/theme/textStyle';
 import { useAppTheme } from '../../../core/theme/ThemeContext';
 import { useStrings } from '../../../core/strings/useStrings';
@@ -20,7 +21,7 @@ export function ReadAloudBar({ readAloud }: { readAloud: ReadAloud }) {
   }, [shown]);
   if (state.kind !== 'reading') return null;
 
-  const color = toCssColor(theme.primaryColor);
+  const color = toCssColor(accentOf(theme));
   const label = toTextStyle(theme.textTheme.button);
   const button = (text: string, onPress: () => void, ref?: typeof first) => (
     <Pressable

@@ -59,7 +59,12 @@ describe('app bar actions', () => {
       expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
       fireEvent.press(screen.getByLabelText('More options'));
       const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
-      expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', 'Read aloud', 'Appearance']);
+      expect(entries).toEqual([
+        ...Array.from({ length: inMenu }, () => 'About'),
+        'Text size',
+        'Read aloud',
+        'Appearance',
+      ]);
     },
   );
 

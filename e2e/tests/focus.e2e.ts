@@ -46,7 +46,7 @@ describe('focus order and focus handling', () => {
 
   it('dashboard: the bar first, then the tiles; nothing from the closed drawer, nothing off screen', async () => {
     const { page, errors } = await dashboard(app);
-    const stops = await tabStops(page, 14);
+    const stops = await tabStops(page, 15);
     console.log(stopTable('Dashboard, first Tab stops', stops));
     assert.deepEqual(
       stops.slice(0, 4).map((s) => s.name),

@@ -34,6 +34,7 @@ import { loadLaunchNoticeDialog } from './loadLaunchNoticeDialog';
 import { pageRouteRouter } from './pageRouteRouter';
 import { buildRouteTable, firstRoute, tableScreens } from './RouteTable';
 import { routeLinking } from './routeLinking';
+import { useBrightness } from '../../screens/appearance/useAppearance';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -151,14 +152,15 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
     [],
   );
 
+  const chromeTheme = useBrightness() === 'dark' ? config.darkTheme : config.theme;
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.theme}>
+      <ThemeProvider theme={chromeTheme}>
         <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <NavigationContainer
               ref={navigatorKey}
-              theme={navigationTheme(config.theme)}
+              theme={navigationTheme(chromeTheme)}
               linking={linking}
               documentTitle={{ formatter: () => config.title }}
               onReady={() => onNavigationReady?.(navigatorKey)}

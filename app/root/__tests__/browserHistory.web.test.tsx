@@ -40,11 +40,33 @@ async function open(address?: string): Promise<{ key: NavigatorKey; unmount: () 
 const pages = (key: NavigatorKey) => key.getRootState()!.routes.map(pageRouteOf);
 const stack = (key: NavigatorKey) => key.getRootState()!.routes.map((r) => ({ name: pageRouteOf(r), key: r.key }));
 
-/** Lets a step through the history land: jsdom fires popstate a task later. */
+const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Lets a step through the history land, and any step the app takes in answer to it: jsdom
+ * traverses and then fires popstate in tasks of its own, so tasks run until no popstate
+ * comes any more.
+ */
 async function step(move: () => void): Promise<void> {
   await act(async () => {
+    let fired = 0;
+    const count = () => (fired += 1);
+    window.addEventListener('popstate', count);
     move();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    let seen = -1;
+    while (seen !== fired) {
+      seen = fired;
+      for (let i = 0; i < 3; i++) await task();
+    }
+    window.removeEventListener('popstate', count);
+  });
+}
+
+/** Runs tasks until `check` holds; what the navigator does on a popstate may take a few. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 2_000;
+  await act(async () => {
+    while (!check() && Date.now() < deadline) await task();
   });
 }
 
@@ -104,6 +126,7 @@ describe('the browser history of the app', () => {
     const { key, unmount } = await open();
     expect(pages(key)).toEqual([DASH, GREEN]);
     await step(() => history.back());
+    await until(() => pages(key).length === 1);
     expect(pages(key)).toEqual([DASH]);
     expect(location.pathname).toBe(DASH);
     expect(history.length).toBe(entries);

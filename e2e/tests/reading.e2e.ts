@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../support/appSession';
 import { switchInterstitialsOff } from '../support/interstitialsOff';
 import { waitForDocument } from '../support/pageDocument';
+import { chooseTextSize } from '../support/textSize';
 
 const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
   pages: Array<{ kind: string; route: string; title: string; htmlPath?: string }>;
@@ -15,15 +16,6 @@ const DOC = `${bowline.htmlPath}`;
 
 const paragraphSize = (frame: Frame) =>
   frame.evaluate(() => parseFloat(getComputedStyle(document.querySelector('main p')!).fontSize));
-
-async function chooseTextSize(page: Page, label: string) {
-  await page.getByLabel('More options').filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: 'Text size' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Text size' });
-  await dialog.getByRole('radio', { name: label }).click();
-  await dialog.getByRole('button', { name: 'DONE' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** Waits until the document shows `offset` (a restore happens once it has laid out). */
 async function waitForOffset(frame: Frame, offset: number) {

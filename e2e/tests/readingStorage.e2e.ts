@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../support/appSession';
 import { waitForDocument } from '../support/pageDocument';
+import { chooseTextSize } from '../support/textSize';
 
 const FIRST = '/custompage_1619490282_3e9a1b7c40';
 const FIRST_DOCUMENT = 'downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html';
@@ -32,15 +33,6 @@ window.flood = function () {
   parent.postMessage({ flood: 'done' }, '*');
 };
 </script></body></html>`;
-
-async function chooseTextSize(page: Page, label: string) {
-  await page.getByLabel('More options').filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: 'Text size' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Text size' });
-  await dialog.getByRole('radio', { name: label }).click();
-  await dialog.getByRole('button', { name: 'DONE' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** The text size the dialog shows as chosen, once the stored one has been read. */
 async function waitForChosenSize(page: Page, label: string) {

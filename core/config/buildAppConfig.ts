@@ -146,6 +146,7 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     },
     fullTextSearch: file.fullTextSearch,
     adConsent: file.adConsent ?? 'gather',
+    webAdPreviews: file.webAdPreviews === true,
     locale: file.locale,
     strings: resolveStrings(file.strings as Partial<Record<StringKey, string>> | undefined),
     fonts,

@@ -6,6 +6,7 @@ import { htmlPathForRoute } from '../routes';
 import { isKnownFontFamily } from '../../theme/fontCatalog';
 import { staysInsideAssets } from './assetPaths';
 import { checkFontFiles } from './fontFiles';
+import { checkAppIcon } from './imageFiles';
 import { checkLocaleAndStrings } from './stringRules';
 import { fieldPath } from './fieldPath';
 import { glyphProblem } from './iconGlyphs';
@@ -104,6 +105,9 @@ export function ruleErrors(file: InstanceFile, options: CheckOptions): ConfigErr
     asset(['splash', 'backgroundImage'], splash.backgroundImage);
     asset(['splash', 'centerImage'], splash.centerImage);
   }
+
+  asset(['appIcon'], file.appIcon);
+  checkAppIcon(file.appIcon, options.readAsset, fail);
 
   const declared = new Set(file.fonts?.map((face) => face.family));
   file.fonts?.forEach((face, i) => asset(['fonts', i, 'file'], face.file));

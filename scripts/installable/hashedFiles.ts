@@ -9,3 +9,8 @@ export const HASHED_FILE =
 export function isHashedFile(path: string): boolean {
   return HASHED_FILE.test(path.replace(/^\/+/, ''));
 }
+
+/** Kept for good, or asked for again each time (index.html, the service worker, the builder's files). */
+export function cacheControlFor(path: string): string {
+  return isHashedFile(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { axeViolations, describeFindings } from '../support/axe';
 import { visibleText } from '../support/browser';
 import { openExportCopy, type ExportCopy } from '../support/exportCopy';
 import { switchInterstitialsOff } from '../support/interstitialsOff';
@@ -202,6 +203,8 @@ describe('a new export served while the app is open', () => {
         await notice(page);
         const offer = page.getByTestId('update-notice');
         await offer.getByText('A new version is available').waitFor({ timeout: 15_000 });
+        const findings = await axeViolations(page);
+        assert.deepEqual(findings, [], describeFindings(findings));
         // Until the reader reloads, the document is the one of the running version.
         await page.getByTestId('page-app-bar').filter({ visible: true }).getByLabel('Back', { exact: true }).click();
         await page.getByTestId('dashboard-tile').filter({ visible: true }).filter({ hasText: 'Bowline' }).click();

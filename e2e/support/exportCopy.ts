@@ -9,8 +9,8 @@ export interface ExportCopy {
   readonly app: AppSession;
   /** Puts `html` in place of the packaged asset at `path` ("downloaded_assets/…/index.html"). */
   writeAsset(path: string, html: string): void;
-  /** Writes `text` at `path` in the export ("sw.js"). */
-  writeFile(path: string, text: string): void;
+  /** Writes `text` at `path` in the export ("sw.js"); without text, removes the file. */
+  writeFile(path: string, text?: string): void;
   /** Lists the export's files anew in its service worker, as a build of the changed files would. */
   rebuildServiceWorker(): Promise<void>;
   close(): Promise<void>;
@@ -24,7 +24,8 @@ export async function openExportCopy(name: string, options: ContextOptions = {})
   return {
     app,
     writeAsset: (path, html) => writeFileSync(join(copy, 'assets', path), html),
-    writeFile: (path, text) => writeFileSync(join(copy, path), text),
+    writeFile: (path, text) =>
+      text === undefined ? rmSync(join(copy, path), { force: true }) : writeFileSync(join(copy, path), text),
     rebuildServiceWorker: async () => void (await writeServiceWorker(copy)),
     async close() {
       await app.close();

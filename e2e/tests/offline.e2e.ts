@@ -226,6 +226,7 @@ describe('a service worker that fails', () => {
   for (const { name, worker } of [
     { name: 'a worker script that throws', worker: 'throw new Error("broken worker");' },
     { name: 'a worker script that does not parse', worker: 'self.addEventListener(' },
+    { name: 'no worker script on the server', worker: undefined },
   ]) {
     it(`never stops the app loading from the network: ${name}`, async () => {
       const exported = await openExportCopy('broken-worker', allowWorkers);

@@ -1,6 +1,7 @@
-import { UpdateNotice } from './UpdateNotice';
+import type { ComponentProps, ComponentType } from 'react';
+import type { UpdateNotice } from './UpdateNotice';
 
-/** Native bundles are not split: the notice is there already (and never shown). */
-export function loadUpdateNotice(): typeof UpdateNotice {
-  return UpdateNotice;
+/** A native app is updated by its store and never announces a new version: nothing to bundle. */
+export function loadUpdateNotice(): ComponentType<ComponentProps<typeof UpdateNotice>> {
+  return () => null;
 }

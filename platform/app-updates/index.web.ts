@@ -20,12 +20,19 @@ const idle = () =>
 const supported =
   !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator && window.isSecureContext === true;
 
+const reloadPage = () => window.location.reload();
+const log = (line: string) => console.log(line);
+
 export const appUpdates: AppUpdates = serviceWorkerUpdates({
   supported,
   whenIdle: () => afterFirstPaint().then(idle),
-  workbox: async () => (await import('./workbox')).createWorkbox(SERVICE_WORKER_URL),
-  every: (ms, run) => void setInterval(run, ms),
-  after: (ms, run) => void setTimeout(run, ms),
-  reloadPage: () => window.location.reload(),
-  log: (line) => console.log(line),
+  register: async (announce) =>
+    (await import('./workbox')).registerExportWorker(SERVICE_WORKER_URL, announce, {
+      every: (ms, run) => void setInterval(run, ms),
+      after: (ms, run) => void setTimeout(run, ms),
+      reloadPage,
+      log,
+    }),
+  reloadPage,
+  log,
 });

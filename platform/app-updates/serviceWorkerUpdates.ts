@@ -1,11 +1,8 @@
 import type { AppUpdates } from './types';
 
-/** The parts of workbox-window's Workbox that the updates use. */
-export interface WorkboxLike {
-  addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
-  register(): Promise<ServiceWorkerRegistration | undefined>;
-  update(): Promise<void>;
-  messageSkipWaiting(): void;
+/** What the registered worker offers: the switch to the version that waits. */
+export interface WorkerSwitch {
+  switchNow(): void;
 }
 
 export interface ServiceWorkerDeps {
@@ -13,60 +10,43 @@ export interface ServiceWorkerDeps {
   readonly supported: boolean;
   /** Resolves once the first screen is painted and the page is idle. */
   readonly whenIdle: () => Promise<void>;
-  /** The Workbox for the export's worker script; its code is fetched only now. */
-  readonly workbox: () => Promise<WorkboxLike>;
-  readonly every: (ms: number, run: () => void) => void;
-  readonly after: (ms: number, run: () => void) => void;
+  /**
+   * Registers the export's worker from a chunk fetched only now; `announce` is called when a
+   * new version waits.
+   */
+  readonly register: (announce: () => void) => Promise<WorkerSwitch>;
   readonly reloadPage: () => void;
   readonly log: (line: string) => void;
 }
 
-/** A new export is looked for at start and then this often while the app is open. */
-export const UPDATE_CHECK_MS = 60 * 60 * 1000;
-/** A switch the new worker does not confirm in this time reloads anyway. */
-export const SWITCH_WAIT_MS = 5000;
-
 /**
- * The export's service worker, registered once the first screen is up: it keeps every file
- * of the export for offline use. A new export's worker waits beside the running one until
- * the reader reloads, so one page never runs files of two versions. Whatever fails here
- * (no worker script, a broken one, no network) is logged: the app loads as it always did.
+ * New versions of a web export. Only this stays on the way to the first screen: the worker's
+ * registration and its code come once the page is idle after its first paint. Whatever fails
+ * there (no worker script, a broken one, no network) is logged: the app loads as it always did.
  */
 export function serviceWorkerUpdates(deps: ServiceWorkerDeps): AppUpdates {
   const listeners = new Set<() => void>();
   let started = false;
   let ready = false;
-  let workbox: WorkboxLike | undefined;
+  let worker: WorkerSwitch | undefined;
 
   const announce = () => {
     if (ready) return;
     ready = true;
     for (const listener of [...listeners]) listener();
   };
-  const check = () => {
-    workbox?.update().catch((error: unknown) => deps.log(`Update check failed: ${String(error)}`));
-  };
-
-  const register = async () => {
-    await deps.whenIdle();
-    const wb = await deps.workbox();
-    // A worker of another version waits: ready to switch to, whether found now or earlier.
-    wb.addEventListener('waiting', announce);
-    // Another version now answers this page (this reader's reload, or another tab's):
-    // what this page fetches from now on would be of that version, so it loads again whole.
-    wb.addEventListener('controlling', () => deps.reloadPage());
-    const registration = await wb.register();
-    workbox = wb;
-    // A first install has nothing to compare with; a page already kept looks now.
-    if (registration?.active) check();
-    deps.every(UPDATE_CHECK_MS, check);
-  };
 
   return {
     start() {
       if (started || !deps.supported) return;
       started = true;
-      register().catch((error: unknown) => deps.log(`Offline use unavailable: ${String(error)}`));
+      deps
+        .whenIdle()
+        .then(() => deps.register(announce))
+        .then(
+          (registered) => void (worker = registered),
+          (error: unknown) => deps.log(`Offline use unavailable: ${String(error)}`),
+        );
     },
     newVersionReady: () => ready,
     subscribe(listener) {
@@ -74,9 +54,8 @@ export function serviceWorkerUpdates(deps: ServiceWorkerDeps): AppUpdates {
       return () => listeners.delete(listener);
     },
     reload() {
-      if (!workbox || !ready) return deps.reloadPage();
-      workbox.messageSkipWaiting();
-      deps.after(SWITCH_WAIT_MS, deps.reloadPage);
+      if (worker && ready) worker.switchNow();
+      else deps.reloadPage();
     },
   };
 }

@@ -1,7 +1,12 @@
 import { Workbox } from 'workbox-window';
-import type { WorkboxLike } from './serviceWorkerUpdates';
+import { registerWorker, type RegisterDeps } from './registerWorker';
+import type { WorkerSwitch } from './serviceWorkerUpdates';
 
-/** workbox-window, in a chunk of its own: nothing before the first screen fetches it. */
-export function createWorkbox(scriptUrl: string): WorkboxLike {
-  return new Workbox(scriptUrl);
+/** workbox-window and the registration, in a chunk of their own: nothing before the first screen fetches them. */
+export function registerExportWorker(
+  scriptUrl: string,
+  announce: () => void,
+  deps: RegisterDeps,
+): Promise<WorkerSwitch> {
+  return registerWorker(new Workbox(scriptUrl), announce, deps);
 }

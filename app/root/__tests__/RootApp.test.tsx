@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import mini from '../../../test/fixtures/mini/instance.json';
 import { buildAppConfig, buildAppConfigFrom } from '../../../core/config';
 import { useAppConfig } from '../../../core/config/AppConfigContext';
 import { pageRouteOf } from '../../../gate/pageRoutes';
-import { FakeAppUpdates } from '../../../platform/app-updates/fake';
 import { RootApp } from '../RootApp';
 
 describe('RootApp', () => {
@@ -48,20 +47,6 @@ describe('RootApp', () => {
     await act(async () => key.reset({ index: 0, routes: [{ name: config.startRoute }] }));
     expect(pages()).toEqual([config.startRoute]);
     expect(await screen.findByRole('header', { name: 'Tea Notes' })).toBeOnTheScreen();
-  });
-
-  it('offers a new version below the pages once it is ready, and reloads into it on request', async () => {
-    const updates = new FakeAppUpdates();
-    render(<RootApp config={buildAppConfigFrom(mini)} updates={updates} />);
-    expect(await screen.findByRole('header', { name: 'Tea Notes' })).toBeOnTheScreen();
-    expect(screen.queryByText('A new version is available')).toBeNull();
-    await act(async () => updates.announce());
-    expect(await screen.findByText('A new version is available')).toBeOnTheScreen();
-    // The page stays as it was: the running version keeps working until the reader reloads.
-    expect(screen.getByRole('header', { name: 'Tea Notes' })).toBeOnTheScreen();
-    expect(updates.reloads).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    expect(updates.reloads).toBe(1);
   });
 
   it('shows a configured launch notice once, after the first frame', async () => {

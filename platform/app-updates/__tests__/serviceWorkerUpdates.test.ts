@@ -1,4 +1,5 @@
-import { serviceWorkerUpdates, SWITCH_WAIT_MS, UPDATE_CHECK_MS, type WorkboxLike } from '../serviceWorkerUpdates';
+import { registerWorker, SWITCH_WAIT_MS, UPDATE_CHECK_MS, type WorkboxLike } from '../registerWorker';
+import { serviceWorkerUpdates } from '../serviceWorkerUpdates';
 
 class FakeWorkbox implements WorkboxLike {
   readonly listeners = new Map<string, Array<() => void>>();
@@ -34,14 +35,22 @@ function harness(workbox: FakeWorkbox, supported = true) {
   const events: string[] = [];
   const timers: Array<{ kind: 'every' | 'after'; ms: number; run: () => void }> = [];
   let idle: () => void = () => {};
+  const reloadPage = () => void events.push('reload');
+  const log = (line: string) => void events.push(line);
   const updates = serviceWorkerUpdates({
     supported,
     whenIdle: () => new Promise((done) => (idle = done)),
-    workbox: async () => (events.push('workbox fetched'), workbox),
-    every: (ms, run) => timers.push({ kind: 'every', ms, run }),
-    after: (ms, run) => timers.push({ kind: 'after', ms, run }),
-    reloadPage: () => events.push('reload'),
-    log: (line) => events.push(line),
+    register: async (announce) => {
+      events.push('workbox fetched');
+      return registerWorker(workbox, announce, {
+        every: (ms, run) => timers.push({ kind: 'every', ms, run }),
+        after: (ms, run) => timers.push({ kind: 'after', ms, run }),
+        reloadPage,
+        log,
+      });
+    },
+    reloadPage,
+    log,
   });
   const becomeIdle = async () => {
     idle();

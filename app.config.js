@@ -29,6 +29,7 @@ module.exports = () => ({
       ['expo-font', builderFontPluginOptions(instance, instancePaths().assetsDir)],
       'expo-web-browser',
       './plugins/withPackagedDocuments',
+      './plugins/withNativeTexts',
       ['react-native-google-mobile-ads', { androidAppId: adMob.android, iosAppId: adMob.ios }],
       ...(locale.plugin ? [locale.plugin] : []),
     ],

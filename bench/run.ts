@@ -7,6 +7,7 @@ import { formatFigure, type Figure } from './figures';
 import { benchFirstPaint } from './firstPaint.bench';
 import { benchPageOpen } from './pageOpen.bench';
 import { benchSearch } from './search.bench';
+import { benchTextExtraction } from './textExtraction.bench';
 import { benchTextSearch } from './textSearch.bench';
 import { benchIntercept, benchPingReply, benchWebErrorReporting } from './telemetry.bench';
 import { benchWeb } from './web.bench';
@@ -21,6 +22,7 @@ const groups: Array<[string, () => Promise<Figure[]>]> = [
   ['ping reply', benchPingReply],
   ['search', benchSearch],
   ['text search', benchTextSearch],
+  ['text extraction', benchTextExtraction],
   ['dashboard', benchDashboard],
   ['android', benchAndroid],
 ];

@@ -6,7 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 const { instancePaths } = require('../scripts/instancePaths');
-const { copyPackagedTree } = require('../scripts/copyPackagedTree');
+const { checkedAssetsDir, copyPackagedTree, linkCensus, targetPath } = require('../scripts/packagedFiles');
 
 /** What the runtime loads: the page documents with their images, and the fallback page. */
 const PACKAGED_ENTRIES = ['downloaded_assets', 'error_page.html'];
@@ -16,22 +16,37 @@ const IOS_FOLDER = 'PackagedAssets';
 /**
  * Copies the packaged entries of `assetsDir` into `targetDir`, replacing what an earlier
  * run left there. Returns the entries copied; without documents the app has nothing to show.
+ * It checks the files itself (plain files and folders, nothing linked from outside the assets
+ * folder) and writes inside `targetDir` only, whether or not check-config ran first.
  */
 function copyPackagedAssets(assetsDir, targetDir) {
   if (!fs.existsSync(path.join(assetsDir, 'downloaded_assets'))) {
     throw new Error(`No page documents to package: ${path.join(assetsDir, 'downloaded_assets')} is missing`);
   }
+  const assets = checkedAssetsDir(assetsDir);
+  if (!assets.ok) throw new Error(`No page documents to package: ${assets.problem}`);
   fs.mkdirSync(targetDir, { recursive: true });
+  const census = linkCensus(assetsDir);
   const copied = [];
   for (const entry of PACKAGED_ENTRIES) {
     const source = path.join(assetsDir, entry);
-    const target = path.join(targetDir, entry);
+    const target = targetPath(targetDir, entry);
     fs.rmSync(target, { recursive: true, force: true });
-    if (!fs.existsSync(source)) continue;
-    copyPackagedTree(source, target, path.join('assets', entry));
+    if (!exists(source)) continue;
+    copyPackagedTree(source, target, path.join('assets', entry), census);
     copied.push(entry);
   }
   return copied;
+}
+
+/** Whether anything, a link included, has that name (a link is then refused by the copy). */
+function exists(file) {
+  try {
+    fs.lstatSync(file);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -34,7 +34,8 @@ export function buildScreen(definition: PageDefinition): ComponentType {
 export function PageRouteScreen({ route }: { route: NavigatorRoute }) {
   const config = useAppConfig();
   const pageRoute = pageRouteOf(route);
-  const target = firstDefinitions(config).get(pageRoute);
+  const target =
+    firstDefinitions(config).get(pageRoute)?.config ?? config.libraryPages.find((p) => p.route === pageRoute);
   if (!target) throw new Error(`No page has the route ${pageRoute}`);
-  return <PageScreen page={target.config} />;
+  return <PageScreen page={target} />;
 }

@@ -2,15 +2,24 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { htmlText } = require('./htmlText') as { htmlText(text: string): string };
 
 const solid = (codePoint: string) => ({ codePoint, fontFamily: 'FontAwesome5_Solid' });
 const noAds = { bannerEnabled: false, bannerKinds: [], interstitialKinds: [] };
 
+/** A fresh route id: ten digits of the time in seconds and ten random hex digits (N_H). */
+export function routeId(offsetSeconds = 0): string {
+  const seconds = Math.floor(Date.now() / 1000) + offsetSeconds;
+  return `${String(seconds % 10_000_000_000).padStart(10, '0')}_${randomBytes(5).toString('hex')}`;
+}
+
 function routeIds(): { dashboard: string; first: string; second: string } {
-  // Ten digits of time and ten hex digits, the form the route table expects.
-  const seconds = Math.floor(Date.now() / 1000);
-  const id = (offset: number) => `${String(seconds + offset).padStart(10, '0')}_${randomBytes(5).toString('hex')}`;
-  return { dashboard: `/dashboard_${id(0)}`, first: `/custompage_${id(1)}`, second: `/custompage_${id(2)}` };
+  return {
+    dashboard: `/dashboard_${routeId(0)}`,
+    first: `/custompage_${routeId(1)}`,
+    second: `/custompage_${routeId(2)}`,
+  };
 }
 
 export function newInstanceConfig(): Record<string, unknown> {
@@ -129,22 +138,31 @@ export function newInstanceConfig(): Record<string, unknown> {
   };
 }
 
-const page = (title: string, body: string) => `<!DOCTYPE html>
-<html lang="en">
+/**
+ * A starter document: the title as its heading, `body` below it. `lang` and `dir` are the
+ * document's language and direction (dir="rtl" for a right-to-left language).
+ */
+export const starterDocument = (
+  title: string,
+  body: string,
+  { lang = 'en', dir = 'ltr' }: { lang?: string; dir?: 'ltr' | 'rtl' } = {},
+) => `<!DOCTYPE html>
+<html lang="${htmlText(lang)}"${dir === 'rtl' ? ' dir="rtl"' : ''}>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+<title>${htmlText(title)}</title>
 <style>body{margin:0;padding:16px 18px;font-family:system-ui,sans-serif;font-size:17px;line-height:1.6;color:#1a1a1a}h1{font-size:1.6em;line-height:1.2;color:#283593}a{color:#3949ab}</style>
 </head>
 <body>
 <main>
-<h1>${title}</h1>
+<h1>${htmlText(title)}</h1>
 ${body}
 </main>
 </body>
 </html>
 `;
+const page = (title: string, body: string) => starterDocument(title, body);
 
 /** Writes DIR/instance.json and DIR/assets/; refuses a folder that already holds files. */
 export function writeNewInstance(dir: string): string[] {

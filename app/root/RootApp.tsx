@@ -48,6 +48,7 @@ const SCREENS: Record<PageScreenName, ComponentType<{ route: NavigatorRoute }> |
   dashboard: PageRouteScreen,
   custom: PageRouteScreen,
   about: PageRouteScreen,
+  library: PageRouteScreen,
   splash: SplashRoute,
 };
 

@@ -8,7 +8,8 @@ export type RouteTable = ReadonlyMap<string, PageScreenName>;
 
 /** Every page route, in page order (a later duplicate replaces an earlier one), plus "/" with a splash. */
 export function buildRouteTable(config: AppConfig): RouteTable {
-  return new IndexedRouteTable(config.pages, config.splash !== undefined);
+  const library = new Map<string, PageScreenName>(config.libraryPages.map((page) => [page.route, page.kind]));
+  return new IndexedRouteTable(config.pages, config.splash !== undefined, library);
 }
 
 /** The navigator's screens: one per kind that the table uses, in order of first use. */

@@ -16,6 +16,8 @@ export class IndexedRouteTable implements ReadonlyMap<string, PageScreenName> {
   constructor(
     pages: readonly PageDefinition[],
     private readonly splash: boolean,
+    /** Routes outside the page list (the library's), after the pages. */
+    private readonly extra: ReadonlyMap<string, PageScreenName> = new Map(),
   ) {
     this.index = pageIndexOf(pages);
     for (const at of this.index.later) this.later.set(this.index.route(at), this.index.kind(at));
@@ -24,16 +26,19 @@ export class IndexedRouteTable implements ReadonlyMap<string, PageScreenName> {
   get(route: string): PageScreenName | undefined {
     if (this.splash && route === SPLASH_ROUTE) return 'splash';
     const at = this.index.firstIndexOf(route);
+    if (at < 0 && this.extra.has(route)) return this.extra.get(route);
     return this.later.get(route) ?? (at < 0 ? undefined : this.index.kind(at));
   }
 
   has(route: string): boolean {
-    return (this.splash && route === SPLASH_ROUTE) || this.index.firstIndexOf(route) >= 0;
+    return (this.splash && route === SPLASH_ROUTE) || this.index.firstIndexOf(route) >= 0 || this.extra.has(route);
   }
 
   get size(): number {
     const routes = this.index.count - this.index.later.length;
-    return routes + (this.splash && this.index.firstIndexOf(SPLASH_ROUTE) < 0 ? 1 : 0);
+    let extra = 0;
+    for (const route of this.extra.keys()) if (this.index.firstIndexOf(route) < 0) extra++;
+    return routes + (this.splash && this.index.firstIndexOf(SPLASH_ROUTE) < 0 ? 1 : 0) + extra;
   }
 
   keys(): MapIterator<string> {
@@ -69,6 +74,7 @@ export class IndexedRouteTable implements ReadonlyMap<string, PageScreenName> {
       if (this.index.firstIndexOf(route) === i) yield route;
     }
     if (this.splash && this.index.firstIndexOf(SPLASH_ROUTE) < 0) yield SPLASH_ROUTE;
+    for (const route of this.extra.keys()) if (this.index.firstIndexOf(route) < 0) yield route;
   }
 
   private *mapped<T>(map: (route: string) => T): Generator<T> {

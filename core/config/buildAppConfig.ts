@@ -12,6 +12,7 @@ import { Interner } from './interner';
 import { NO_CONTRIBUTIONS, type TileSource } from './pageContributions';
 import { PageStore, pageList } from './pageStore';
 import { drawerEntries } from './drawerEntries';
+import { libraryPagesFor } from './libraryPages';
 import type { AppConfig, DrawerDivider } from './types';
 
 function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
@@ -75,6 +76,7 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     store.define(i, { config, contributions: NO_CONTRIBUTIONS });
   });
   const definitions = pageList(store);
+  const strings = resolveStrings(file.strings as Partial<Record<StringKey, string>> | undefined);
 
   const items: (number | DrawerDivider)[] = file.drawer.entries.map((entry, i) => {
     if (entry.kind === 'divider') {
@@ -148,7 +150,10 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     adConsent: file.adConsent ?? 'gather',
     webAdPreviews: file.webAdPreviews === true,
     locale: file.locale,
-    strings: resolveStrings(file.strings as Partial<Record<StringKey, string>> | undefined),
+    libraryInDrawer: file.libraryInDrawer !== false,
+    webAddress: file.webAddress,
+    strings,
+    libraryPages: libraryPagesFor(strings),
     fonts,
   };
 }

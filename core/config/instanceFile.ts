@@ -162,11 +162,11 @@ export interface InstanceFile {
    */
   splash?: {
     /**
-     * Shortest time the splash stays, in ms. The longest a timer can wait is 2147483647 ms.
+     * Shortest time the splash stays, in ms. At most 60000 ms (a minute).
      */
     minDelayMs: number;
     /**
-     * Longest time the splash stays, in ms; not below minDelayMs. The longest a timer can wait is 2147483647 ms.
+     * Longest time the splash stays, in ms; not below minDelayMs. At most 60000 ms (a minute).
      */
     maxDelayMs: number;
     /**
@@ -244,7 +244,7 @@ export interface InstanceFile {
      */
     storeAppId: string;
     /**
-     * Body text of the rate dialog.
+     * Body text of the rate dialog; may hold line breaks.
      */
     message: string;
   };
@@ -270,7 +270,7 @@ export interface InstanceFile {
      */
     title: string;
     /**
-     * Dialog text.
+     * Dialog text; may hold line breaks.
      */
     message: string;
     /**
@@ -291,6 +291,14 @@ export interface InstanceFile {
    */
   appIcon?: string;
   /**
+   * The drawer rows "Bookmarks" and "Recently read", after the configured entries and before About.
+   */
+  libraryInDrawer?: boolean;
+  /**
+   * HTTPS address where the app's web build is served; shared links name a page under it. Unset, they name the app's store page.
+   */
+  webAddress?: string;
+  /**
    * The ad consent step: "gather" asks where the law requires it, "off" skips it.
    */
   adConsent?: 'gather' | 'off';
@@ -303,7 +311,7 @@ export interface InstanceFile {
    */
   strings?: {
     /**
-     * The text for this key.
+     * The text for this key; may hold line breaks.
      */
     [k: string]: string;
   };

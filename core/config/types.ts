@@ -62,7 +62,13 @@ export interface AboutPageConfig extends PageConfigBase {
   readonly aboutActions: readonly PageActionConfig[] | undefined;
 }
 
-export type PageConfig = CustomPageConfig | DashboardPageConfig | AboutPageConfig;
+/** The reader's own lists, which every app has: its bookmarks, the pages it read last. */
+export interface LibraryPageConfig extends PageConfigBase {
+  readonly kind: 'library';
+  readonly list: 'bookmarks' | 'recent';
+}
+
+export type PageConfig = CustomPageConfig | DashboardPageConfig | AboutPageConfig | LibraryPageConfig;
 
 export interface TileIcon {
   readonly glyph: IconGlyph;
@@ -205,6 +211,12 @@ export interface AppConfig {
   readonly launchNotice: LaunchNoticeConfig | undefined;
   /** Full-text search over the packaged documents; on unless set to false. */
   readonly fullTextSearch: boolean | undefined;
+  /** The Bookmarks and Recently read pages, outside the configured page list. */
+  readonly libraryPages: readonly LibraryPageConfig[];
+  /** The drawer's Bookmarks and Recently read rows; on unless set to false. */
+  readonly libraryInDrawer: boolean;
+  /** Where the web build is served (https, no trailing slash needed); shared links name pages under it. */
+  readonly webAddress: string | undefined;
   /** BCP 47 tag of the app's language; undefined keeps the runtime's English (en-US). */
   readonly locale: string | undefined;
   /** The runtime's own texts: the configuration's, and English for every key it leaves out. */

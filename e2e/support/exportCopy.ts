@@ -16,10 +16,14 @@ export interface ExportCopy {
   close(): Promise<void>;
 }
 
-/** A copy of the shipped web export, served, whose documents a test may replace. */
-export async function openExportCopy(name: string, options: ContextOptions = {}): Promise<ExportCopy> {
+/** A copy of a web export (the shipped one unless named), served, whose documents a test may replace. */
+export async function openExportCopy(
+  name: string,
+  dist = process.env.E2E_DIST!,
+  options: ContextOptions = {},
+): Promise<ExportCopy> {
   const copy = mkdtempSync(join(tmpdir(), `${name}-`));
-  cpSync(process.env.E2E_DIST!, copy, { recursive: true });
+  cpSync(dist, copy, { recursive: true });
   const app = await openAppSession(copy, options);
   return {
     app,

@@ -89,7 +89,7 @@ describe('focus order and focus handling', () => {
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="app-drawer"]') !== null);
     const first = await focusedStop(page);
     assert.equal(first.name, 'Dashboard');
-    const entries = ['Dashboard', ...contentTitles, 'About'];
+    const entries = ['Dashboard', ...contentTitles, 'Bookmarks', 'Recently read', 'About'];
     const forward = await tabbing(page, entries.length);
     assert.ok(
       forward.every((s) => s.within === 'app-drawer'),

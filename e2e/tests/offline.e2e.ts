@@ -16,7 +16,8 @@ const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json'
 const bowline = shipped.pages.find((p) => p.title === 'Bowline')!;
 const BOWLINE_DOC = bowline.htmlPath!.replace('downloaded_assets/', '');
 const BOWLINE_HTML = readFileSync(`instances/knot-companion/assets/${bowline.htmlPath}`, 'utf8');
-const allowWorkers = { serviceWorkers: 'allow' } as const;
+/** A served copy of the shipped export, its service worker allowed. */
+const copyOfExport = (name: string) => openExportCopy(name, process.env.E2E_DIST!, { serviceWorkers: 'allow' });
 
 /** The Bowline document with a packaged picture in it, and a mark to tell versions apart. */
 const bowlineWith = (mark: string) =>
@@ -57,7 +58,7 @@ function pngSize(body: Buffer): [number, number] {
 describe('the web export as an installable app', () => {
   let exported: ExportCopy;
   before(async () => {
-    exported = await openExportCopy('installable', allowWorkers);
+    exported = await copyOfExport('installable');
   });
   after(() => exported.close());
 
@@ -126,7 +127,7 @@ describe('the web export as an installable app', () => {
 describe('the web export offline', () => {
   let exported: ExportCopy;
   before(async () => {
-    exported = await openExportCopy('offline', allowWorkers);
+    exported = await copyOfExport('offline');
     exported.writeAsset(bowline.htmlPath!, bowlineWith('first'));
     await exported.rebuildServiceWorker();
   });
@@ -184,7 +185,7 @@ describe('a new export served while the app is open', () => {
     },
   ]) {
     it(`is offered ${when}; the running version keeps working, and Reload shows the changed document`, async () => {
-      const exported = await openExportCopy('update', allowWorkers);
+      const exported = await copyOfExport('update');
       try {
         exported.writeAsset(bowline.htmlPath!, bowlineWith('first'));
         await exported.rebuildServiceWorker();
@@ -229,7 +230,7 @@ describe('a service worker that fails', () => {
     { name: 'no worker script on the server', worker: undefined },
   ]) {
     it(`never stops the app loading from the network: ${name}`, async () => {
-      const exported = await openExportCopy('broken-worker', allowWorkers);
+      const exported = await copyOfExport('broken-worker');
       try {
         exported.writeFile('sw.js', worker);
         const lines: string[] = [];
@@ -253,7 +254,7 @@ describe('a service worker that fails', () => {
   }
 
   it('a kept version goes on loading when its server later serves a broken worker', async () => {
-    const exported = await openExportCopy('worker-turned-broken', allowWorkers);
+    const exported = await copyOfExport('worker-turned-broken');
     try {
       const { page, errors } = await exported.app.newPage(shipped.startRoute);
       await workerActive(page);

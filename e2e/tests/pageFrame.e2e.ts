@@ -35,7 +35,14 @@ describe('page frame in the browser', () => {
     assert.equal(Math.round(menuBox.y), Math.round(buttonBox.y + 50));
     assert.equal(Math.round(menuBox.x + menuBox.width), Math.round(buttonBox.x + buttonBox.width));
     // The configured entries, then the reading controls of a content page.
-    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['All notes', 'About', 'Text size']);
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), [
+      'All notes',
+      'About',
+      'Text size',
+      'Add bookmark',
+      'Copy link',
+      'Print',
+    ]);
 
     await menu.getByRole('menuitem', { name: 'About' }).click();
     await page.waitForURL(/\/about$/);

@@ -73,6 +73,13 @@ describe('full-text search in the shipped guide', () => {
     assert.deepEqual(shown.words, ['clew']);
     assert.equal(shown.current, 'clew');
     assert.ok(shown.inView && shown.scrollY > 0, JSON.stringify(shown));
+
+    // The address names the match readably, and reopens it when loaded again.
+    assert.equal(new URL(page.url()).search, '?find=clew');
+    await page.reload();
+    const again = await waitForDocument(page, `${BOWLINE}/index.html`);
+    await again.waitForSelector('mark.guide-find-current');
+    assert.equal((await marks(again)).current, 'clew');
     assert.deepEqual(errors, []);
   });
 
@@ -86,6 +93,21 @@ describe('full-text search in the shipped guide', () => {
     const shown = await marks(frame);
     assert.match(shown.current ?? '', /^yosemite$/i);
     assert.ok(shown.inView);
+
+    const address = new URL(page.url());
+    assert.equal(address.pathname, `/${BOWLINE}`);
+    assert.deepEqual(
+      [...address.searchParams],
+      [
+        ['find', 'yosemite'],
+        ['in', 'more.html'],
+      ],
+    );
+    // A shared link: a fresh page opens the linked document with the match marked.
+    const { page: shared } = await app.newPage(address.pathname + address.search);
+    const opened = await waitForDocument(shared, `${BOWLINE}/more.html`);
+    await opened.waitForSelector('mark.guide-find-current');
+    assert.match((await marks(opened)).current ?? '', /^yosemite$/i);
     assert.deepEqual(errors, []);
   });
 
@@ -95,7 +117,14 @@ describe('full-text search in the shipped guide', () => {
     await visible(page, 'page-app-bar').getByLabel('More options').click();
     const entries = page.getByTestId('overflow-menu').getByRole('menuitem');
     // Below the configured entries (none on this page), before the reading controls.
-    assert.deepEqual(await entries.allInnerTexts(), ['Find in page', 'Text size']);
+    assert.deepEqual(await entries.allInnerTexts(), [
+      'Find in page',
+      'Text size',
+      'Add bookmark',
+      'Contents',
+      'Copy link',
+      'Print',
+    ]);
     await entries.filter({ hasText: 'Find in page' }).click();
     const field = visible(page, 'find-bar').getByPlaceholder('Find in page');
     await field.fill('standing part');

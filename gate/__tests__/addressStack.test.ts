@@ -11,7 +11,13 @@ describe('the stack a page opened from its address starts with', () => {
     [
       'a page with a query and an anchor',
       `${PAGE}?x=1#top`,
-      { index: 1, routes: [{ name: START, key: START_BENEATH_KEY }, { name: PAGE }] },
+      {
+        index: 1,
+        routes: [
+          { name: START, key: START_BENEATH_KEY },
+          { name: PAGE, params: { x: '1' } },
+        ],
+      },
     ],
     ['the start page alone', START, { index: 0, routes: [{ name: START }] }],
     ['"/" (the splash)', '/', undefined],
@@ -26,5 +32,27 @@ describe('the stack a page opened from its address starts with', () => {
     ['"//"', '//', undefined],
   ])('%s', (_name, address, expected) => {
     expect(addressStack(address, known)).toEqual(expected);
+  });
+
+  it.each<[string, string, object | undefined]>([
+    ['a text match', '?find=clove%20hitch&in=more.html', { find: 'clove hitch', in: 'more.html' }],
+    ['words joined by +', '?find=clove+hitch', { find: 'clove hitch' }],
+    ['a name given twice', '?find=a&find=b&find=c', { find: ['a', 'b', 'c'] }],
+    ['a name without a value', '?find', { find: '' }],
+    ['text that does not decode', '?find=%E0%A4%A&in=more.html', { in: 'more.html' }],
+    ['the navigator’s own parameter', '?route=%2Fabout&x=1', { x: '1' }],
+    ['names an object has of its own', '?constructor=1&toString=2', { constructor: '1', toString: '2' }],
+    ['names that are no plain words', '?__proto__=1&constructor[a]=2&=3', undefined],
+    ['an empty query', '?', undefined],
+    [
+      'more parameters than any page takes',
+      `?${Array.from({ length: 50 }, (_, i) => `p${i}=1`).join('&')}`,
+      Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`p${i}`, '1'])),
+    ],
+  ])('brings the query along as the page’s parameters: %s', (_name, query, params) => {
+    const page = addressStack(`${PAGE}${query}`, known)!.routes[1]!;
+    expect(page).toEqual(params ? { name: PAGE, params } : { name: PAGE });
+    expect(Object.getPrototypeOf(page.params ?? {})).toBe(Object.prototype);
+    expect(addressStack(`${START}${query}`, known)!.routes[0]!.params).toEqual(params);
   });
 });

@@ -24,3 +24,16 @@ export function isPackagedDocumentUrl(url: string, origin: string = window.locat
   }
   return parsed.origin === origin && parsed.pathname.startsWith(PACKAGED_PATH_WEB);
 }
+
+/**
+ * The asset path ("downloaded_assets/x/more.html") of an address the view loaded, without
+ * query and fragment; undefined for an address that is not one of the app's documents.
+ */
+export function packagedAssetPathOf(url: string, origin: string = window.location.origin): string | undefined {
+  if (!isPackagedDocumentUrl(url, origin)) return undefined;
+  try {
+    return decodeURIComponent(new URL(url).pathname.slice(PACKAGED_PATH_WEB.length));
+  } catch {
+    return undefined;
+  }
+}

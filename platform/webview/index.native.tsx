@@ -6,9 +6,10 @@ import type {
   WebViewMessageEvent,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewNavigation,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
+import { packagedAssetPathOf, packagedDocumentUri, packagedReadAccessUri } from '../packaged-assets';
 import { declareLanguageScript } from './documentLanguage';
 import { LoadLoop } from './loadLoop';
 import { MessageBudget } from './messageBudget';
@@ -56,10 +57,13 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const post = useRef<((message: DocumentMessage) => void) | undefined>((message) =>
     view.current?.injectJavaScript(deliverySource(message)),
   );
+  // The view's own address for the document shown, from its navigation state.
+  const shownUrl = useRef<string | undefined>(undefined);
   const readerMessage = useReaderBridge(
     post,
     { textZoom, reading: props.reading },
     ios ? 'textSizeAdjust' : 'viewZoom',
+    () => (shownUrl.current === undefined ? undefined : packagedAssetPathOf(shownUrl.current)),
   );
 
   const controller = useMemo<WebViewController>(
@@ -78,6 +82,10 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   useEffect(() => {
     if (shown.generation > 0) latest.current.onHistoryChange(false);
   }, [shown]);
+  const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
+    shownUrl.current = state.url;
+    latest.current.onHistoryChange(state.canGoBack);
+  }, []);
 
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest & { hasTargetFrame?: boolean }) => {
@@ -150,7 +158,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       onHttpError={onHttpError}
       injectedJavaScriptBeforeContentLoaded={injected}
       onMessage={onMessage}
-      onNavigationStateChange={(state) => latest.current.onHistoryChange(state.canGoBack)}
+      onNavigationStateChange={onNavigationStateChange}
       injectedJavaScript={documentLanguage ? declareLanguageScript(documentLanguage) : undefined}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}

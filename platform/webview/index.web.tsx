@@ -1,5 +1,6 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { packagedAssetPathOf } from '../packaged-assets';
 import { IsolatedFrameSession } from './isolatedFrame';
 import { useDocumentScripts } from './useDocumentScripts';
 import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
@@ -17,7 +18,16 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const documentScripts = useDocumentScripts(props.documentScripts, documentLanguage);
   const host = useRef<HTMLDivElement>(null);
   const post = useRef<((message: DocumentMessage) => void) | undefined>(undefined);
-  const readerMessage = useReaderBridge(post, { textZoom: props.textZoom ?? 100, reading: props.reading }, 'fontSizes');
+  const shownUrl = useRef<() => string | undefined>(() => undefined);
+  const readerMessage = useReaderBridge(
+    post,
+    { textZoom: props.textZoom ?? 100, reading: props.reading },
+    'fontSizes',
+    () => {
+      const url = shownUrl.current();
+      return url === undefined ? undefined : packagedAssetPathOf(url);
+    },
+  );
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -48,6 +58,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       postToDocument: (message) => session.post(message),
     };
     post.current = (message) => session.post(message);
+    shownUrl.current = () => session.documentUrl;
     latest.current.onCreated(controller);
     session.start(document);
     return () => session.dispose();

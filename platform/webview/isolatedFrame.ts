@@ -108,6 +108,11 @@ export class IsolatedFrameSession {
     void this.load(this.packaged(path), move);
   }
 
+  /** The address of the document shown as this session loaded it; the document cannot change it. */
+  get documentUrl(): string | undefined {
+    return this.shown?.url;
+  }
+
   get canGoBack(): boolean {
     return this.index > 0;
   }

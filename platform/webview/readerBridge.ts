@@ -11,11 +11,16 @@ export interface ReaderSettings {
   readonly reading: DocumentReading | undefined;
 }
 
+/** The asset path of the document the view shows, from the view's own record; undefined: none of ours. */
+export type ShownPath = () => string | undefined;
+
 /**
  * The app's side of the reader script: on every document's "ready" it applies the text
- * size, then restores the reading position; afterwards it hands scroll offsets on.
+ * size, then restores the reading position; afterwards it hands scroll offsets on. Which
+ * document that is comes from the view, never from the message.
  */
 export class ReaderBridge {
+  private documentIn = false;
   private shown: ShownDocument | undefined;
   private generation = 0;
 
@@ -23,23 +28,26 @@ export class ReaderBridge {
     private readonly port: DocumentPort,
     private readonly settings: () => ReaderSettings,
     private readonly method: ZoomMethod,
+    private readonly shownPath: ShownPath,
   ) {}
 
   /** The text size changed while a document is shown. */
   textZoomChanged(percent: number): void {
-    if (this.shown) this.port.send(this.zoom(percent));
+    if (this.documentIn) this.port.send(this.zoom(percent));
   }
 
   receive(data: unknown): void {
     const message = parseFromDocument(data);
     if (!message) return;
     if (message.kind === 'ready') {
-      const shown: ShownDocument = { href: message.href, fingerprint: message.fingerprint };
+      this.documentIn = true;
+      const path = this.shownPath();
+      const shown = path === undefined ? undefined : { path, fingerprint: message.fingerprint };
       this.shown = shown;
       const generation = ++this.generation;
       const { textZoom, reading } = this.settings();
       this.port.send(this.zoom(textZoom));
-      if (!reading) return;
+      if (!reading || !shown) return;
       reading.startOffset(shown).then(
         (offset) => {
           // A document that has been replaced meanwhile gets no restore meant for the last one.
@@ -49,8 +57,10 @@ export class ReaderBridge {
           if (generation === this.generation) this.port.send({ type: READER_CHANNEL, kind: 'restore', offset: 0 });
         },
       );
-    } else if (message.kind === 'scroll' && this.shown) {
-      this.settings().reading?.scrolled(this.shown, message.offset);
+    } else if (message.kind === 'scroll') {
+      const shown = this.shown;
+      // A document that has not said it is ready does not scroll the one before it.
+      if (shown && this.shownPath() === shown.path) this.settings().reading?.scrolled(shown, message.offset);
     }
   }
 

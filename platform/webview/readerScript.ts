@@ -4,8 +4,8 @@ import { messageFields } from './messageFields';
  * The reader script: ours, run in every document the view shows. It speaks only through the
  * view's document channel, so it works the same natively and in a frame of another origin.
  *
- * To the view: {type: 'reader', kind: 'ready', href, fingerprint} once the document is
- * in, {kind: 'scroll', offset} while the reader scrolls (after any restore), and
+ * To the view: {type: 'reader', kind: 'ready', fingerprint} once the document is in (which
+ * document it is, the view knows itself), {kind: 'scroll', offset} while the reader scrolls (after any restore), and
  * {kind: 'restored', offset} once a restore has been carried out.
  * From the view: {kind: 'textZoom', percent, method} and {kind: 'restore', offset}.
  * Methods: 'fontSizes' scales every element's computed font size (what a text zoom does);
@@ -29,7 +29,7 @@ export type FromDocument =
   | {
       readonly type: typeof READER_CHANNEL;
       readonly kind: 'ready';
-      readonly href: string;
+      /** A 32-bit digest of the document's markup. */
       readonly fingerprint: number;
     }
   | { readonly type: typeof READER_CHANNEL; readonly kind: 'scroll'; readonly offset: number }
@@ -40,11 +40,15 @@ export function parseFromDocument(data: unknown): FromDocument | undefined {
   const m = messageFields(data);
   if (!m) return undefined;
   if (m.type !== READER_CHANNEL) return undefined;
-  if (m.kind === 'ready' && typeof m.href === 'string' && Number.isSafeInteger(m.fingerprint))
-    return { type: READER_CHANNEL, kind: 'ready', href: m.href, fingerprint: m.fingerprint as number };
+  if (m.kind === 'ready' && isInt32(m.fingerprint))
+    return { type: READER_CHANNEL, kind: 'ready', fingerprint: m.fingerprint };
   if ((m.kind === 'scroll' || m.kind === 'restored') && typeof m.offset === 'number' && Number.isFinite(m.offset))
     return { type: READER_CHANNEL, kind: m.kind, offset: m.offset };
   return undefined;
+}
+
+function isInt32(value: unknown): value is number {
+  return typeof value === 'number' && (value | 0) === value;
 }
 
 // Plain ES5 inside: it runs in whatever engine shows the document.
@@ -143,7 +147,6 @@ export const READER_SCRIPT = `(function () {
   channel.onMessage(receive);
   // A view that never asks for a restore still hears of every scroll.
   setTimeout(function () { if (!restoreAsked) reporting = true; }, 3000);
-  // A document given as source text reads about:srcdoc as its address; its base is its own.
-  post({ kind: 'ready', href: String(document.baseURI || location.href), fingerprint: fingerprint });
+  post({ kind: 'ready', fingerprint: fingerprint });
   }
 })();`;

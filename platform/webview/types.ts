@@ -69,10 +69,14 @@ export interface PackagedWebViewProps {
   readonly testID?: string;
 }
 
-/** A document the view has laid out, as its reader script reports it. */
+/** A document the view has laid out. */
 export interface ShownDocument {
-  readonly href: string;
-  /** A 32-bit digest of the document's markup as loaded. */
+  /**
+   * Its asset path ("downloaded_assets/x/more.html") as the view loaded it: the view's own
+   * record, never an address the document names.
+   */
+  readonly path: string;
+  /** A 32-bit digest of the document's markup as loaded, as its reader script reports it. */
   readonly fingerprint: number;
 }
 

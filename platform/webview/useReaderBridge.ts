@@ -1,23 +1,30 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { DocumentMessage } from './frameMessages';
-import { ReaderBridge, type ReaderSettings } from './readerBridge';
+import { ReaderBridge, type ReaderSettings, type ShownPath } from './readerBridge';
 import { parseFromDocument, type ZoomMethod } from './readerScript';
 
 /**
  * The app's side of the reader script, over the view's document channel: `post` is where the
- * view sends a message into the document shown. Answers whether a message was the reader's.
+ * view sends a message into the document shown, `shownPath` the asset path of that document
+ * as the view loaded it. Answers whether a message was the reader's.
  */
 export function useReaderBridge(
   post: RefObject<((message: DocumentMessage) => void) | undefined>,
   settings: ReaderSettings,
   method: ZoomMethod,
+  shownPath: ShownPath,
 ): (message: DocumentMessage) => boolean {
-  const latest = useRef(settings);
+  const latest = useRef({ settings, shownPath });
   useEffect(() => {
-    latest.current = settings;
+    latest.current = { settings, shownPath };
   });
   const bridge = useRef<ReaderBridge | undefined>(undefined);
-  bridge.current ??= new ReaderBridge({ send: (message) => post.current?.(message) }, () => latest.current, method);
+  bridge.current ??= new ReaderBridge(
+    { send: (message) => post.current?.(message) },
+    () => latest.current.settings,
+    method,
+    () => latest.current.shownPath(),
+  );
   useEffect(() => {
     bridge.current?.textZoomChanged(settings.textZoom);
   }, [settings.textZoom]);

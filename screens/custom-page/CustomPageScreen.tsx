@@ -21,6 +21,7 @@ import { textSearchEnabled } from '../search/text/textSearchEnabled';
 import { useLinkDispatcher } from '../links/useLinkDispatcher';
 import { PageScaffold } from '../page-frame/PageScaffold';
 import { ReaderControls } from '../reading/ReaderControls';
+import { usePageLibrary } from '../library/usePageLibrary';
 import { useDocumentReading, useTextSize } from '../reading/useReading';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
@@ -34,19 +35,21 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
   const textZoom = useTextSize();
-  const reading = useDocumentReading();
+  const library = usePageLibrary(page, controller, useDocumentReading(page));
+  const onLibraryMessage = library.onMessage;
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
-  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params), controller);
+  const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params, page.htmlPath), controller);
   const onFindReply = find.onReply;
   const onDocumentMessage = useCallback(
     (message: DocumentMessage) => {
+      if (onLibraryMessage(message)) return;
       const reply = parseDocumentReply(message);
       if (!reply) return;
       onTextMatchReply(reply);
       onFindReply(reply);
     },
-    [onTextMatchReply, onFindReply],
+    [onTextMatchReply, onFindReply, onLibraryMessage],
   );
 
   const navigation = useNavigation();
@@ -66,7 +69,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
 
   return (
     <FindInPageContext.Provider value={findEnabled ? find.open : undefined}>
-      <ReaderControls>
+      <ReaderControls more={library.entries}>
         <PageScaffold page={page}>
           <View style={styles.fill}>
             <FindBar find={find} />
@@ -80,8 +83,9 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
               {...pageDocumentSetup(config)}
               onDocumentMessage={onDocumentMessage}
               textZoom={textZoom}
-              reading={reading}
+              reading={library.reading}
             />
+            {library.overlay}
           </View>
         </PageScaffold>
       </ReaderControls>

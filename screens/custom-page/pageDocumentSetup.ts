@@ -3,6 +3,7 @@ import { documentLanguageFor } from '../../core/strings/appLocale';
 import { dialogGuardScript } from '../../platform/webview/dialogGuard';
 // Not the view's index: tiles use this, and the view loads after the first paint.
 import { DOCUMENT_FIND_SCRIPTS } from '../../platform/webview/findScripts';
+import { DOCUMENT_LIBRARY_SCRIPT } from '../../platform/webview/documentLibraryScript';
 import type { PageDocumentSetup } from '../../platform/webview/types';
 import { textSearchEnabled } from '../search/text/textSearchEnabled';
 
@@ -13,7 +14,7 @@ function documentScripts(stopDialogsQuestion: string, find: boolean): readonly s
   const key = `${find ? 1 : 0}${stopDialogsQuestion}`;
   let scripts = scriptSets.get(key);
   if (!scripts) {
-    scripts = [dialogGuardScript(stopDialogsQuestion), ...(find ? DOCUMENT_FIND_SCRIPTS : [])];
+    scripts = [dialogGuardScript(stopDialogsQuestion), DOCUMENT_LIBRARY_SCRIPT, ...(find ? DOCUMENT_FIND_SCRIPTS : [])];
     scriptSets.set(key, scripts);
   }
   return scripts;

@@ -29,7 +29,7 @@ export interface AppDrawerProps {
 
 /** The drawer panel: header, the configured entries, a rule and the About row. */
 export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
-  const { drawer } = useAppConfig();
+  const { drawer, libraryPages, libraryInDrawer } = useAppConfig();
   const theme = drawerTheme(useAppTheme());
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -48,6 +48,11 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
         push(page.route);
       }),
     );
+  // The reader's own lists open as About does, without the gate: no page of the builder's.
+  const openLibrary = (page: PageConfig) => {
+    onClose();
+    push(page.route);
+  };
   const openAbout = () => {
     onClose();
     push(ABOUT_ROUTE);
@@ -80,6 +85,11 @@ export function AppDrawer({ onClose, gate = openPage }: AppDrawerProps) {
         {...readingWindow}
         onScroll={reached}
       />
+      {libraryInDrawer
+        ? libraryPages.map((page) => (
+            <DrawerItemView key={page.route} item={{ kind: 'entry', page }} theme={theme} onOpen={openLibrary} />
+          ))
+        : null}
       <Rule divider={aboutRule(theme)} />
       <Row
         label={strings['drawer.about']}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { documentFolderOf } from '../../core/config/routes';
 import type { CustomPageConfig } from '../../core/config/types';
 import type { DocumentReply, WebViewController } from '../../platform/webview';
 import type { TextMatch } from '../search/text/textMatchParam';
 
 /** Only the page's own documents: a text match names one inside the page's folder. */
 export function matchDocumentOf(page: Pick<CustomPageConfig, 'htmlPath'>, match: TextMatch): string | undefined {
-  const folder = page.htmlPath.slice(0, page.htmlPath.lastIndexOf('/') + 1);
+  const folder = documentFolderOf(page.htmlPath);
   const doc = match.document;
   if (!doc.startsWith(folder) || doc.includes('..') || doc.includes('\\') || !/\.html?$/i.test(doc)) return undefined;
   return doc;

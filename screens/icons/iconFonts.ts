@@ -33,6 +33,14 @@ export const MATERIAL_GLYPHS = {
   menu: 0xe5d2,
   'more-vert': 0xe5d4,
   search: 0xe8b6,
+  bookmark: 0xe866,
+  'bookmark-border': 0xe867,
+  delete: 0xe872,
+  history: 0xe889,
+  link: 0xe157,
+  print: 0xe8ad,
+  share: 0xe80d,
+  toc: 0xe8de,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;

@@ -14,6 +14,7 @@ const TextSizeDialog = deferredComponent(loadTextSizeDialog);
 // The menu's fade-out.
 const MENU_LEAVE_MS = 350;
 
+const NO_ENTRIES: readonly PageAction[] = [];
 const ReaderEntriesContext = createContext<readonly PageAction[]>([]);
 
 /** The overflow-menu entry that opens the text-size choice. */
@@ -31,9 +32,12 @@ export function textSizeAction(open: (opener: FocusTarget | undefined) => void, 
 export function ReaderControls({
   children,
   textSize = sharedTextSize(),
+  more = NO_ENTRIES,
 }: {
   children: ReactNode;
   textSize?: TextSize;
+  /** Entries of the page's own below the reading controls' (the reader's library). */
+  more?: readonly PageAction[];
 }) {
   // Open: the control to give focus back to when the dialog closes.
   const [shown, setShown] = useState<{ opener: FocusTarget | undefined } | undefined>(undefined);
@@ -41,8 +45,8 @@ export function ReaderControls({
   // leaving (iOS), and on the web the leaving menu hands focus back to its button as it goes.
   const label = useStrings()['textSize.open'];
   const entries = useMemo(
-    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS), label)] as const,
-    [label],
+    () => [textSizeAction((opener) => setTimeout(() => setShown({ opener }), MENU_LEAVE_MS), label), ...more],
+    [label, more],
   );
   const close = () => {
     setShown(undefined);

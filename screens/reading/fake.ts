@@ -1,5 +1,5 @@
 import { DEFAULT_TEXT_SIZE, isTextSizeStep, type TextSize, type TextSizeListener } from './TextSize';
-import type { ReadingPosition, ReadingPositions } from './ReadingPositions';
+import type { DocumentPlace, ReadingPosition, ReadingPositions } from './ReadingPositions';
 
 /** A text size held in memory, for tests of what uses it. */
 export class MemoryTextSize implements TextSize {
@@ -19,12 +19,13 @@ export class MemoryTextSize implements TextSize {
   };
 }
 
-/** Reading positions held in memory. */
+/** Reading positions held in memory, by route and path. */
 export class MemoryReadingPositions implements ReadingPositions {
   readonly saved = new Map<string, ReadingPosition>();
-  recall = async (document: string) => this.saved.get(document);
-  async remember(document: string, position: ReadingPosition) {
-    this.saved.set(document, position);
+  recall = async (place: DocumentPlace) => this.saved.get(`${place.route} ${place.path}`);
+  remember(place: DocumentPlace, position: ReadingPosition) {
+    this.saved.set(`${place.route} ${place.path}`, position);
     return true;
   }
+  flush = async () => true;
 }

@@ -1,3 +1,5 @@
+import { systemClock, systemTimers } from '../../platform/clock';
+import { appLifecycle } from '../../platform/lifecycle';
 import { preferenceStore } from '../../platform/preferences';
 import { StoredReadingPositions, type ReadingPositions } from './ReadingPositions';
 import { StoredTextSize, type TextSize } from './TextSize';
@@ -13,6 +15,12 @@ export function sharedTextSize(): TextSize {
 
 /** The app's reading positions, on the preference store. */
 export function sharedReadingPositions(): ReadingPositions {
-  positions ??= new StoredReadingPositions(preferenceStore());
+  positions ??= new StoredReadingPositions({
+    store: preferenceStore(),
+    clock: systemClock,
+    timers: systemTimers,
+    lifecycle: appLifecycle,
+    log: (line) => console.log(line),
+  });
   return positions;
 }

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { runDetached } from '../../core/diagnostics/errorSink';
+import type { CustomPageConfig } from '../../core/config/types';
 import type { DocumentReading } from '../../platform/webview/types';
-import { documentKey, startOffset, type ReadingPositions } from './ReadingPositions';
+import { documentPlaceOf, startOffset, type ReadingPositions } from './ReadingPositions';
 import { sharedReadingPositions, sharedTextSize } from './sharedReading';
 import type { TextSize } from './TextSize';
 
@@ -13,15 +14,26 @@ export function useTextSize(textSize: TextSize = sharedTextSize()): number {
   return useSyncExternalStore(textSize.subscribe, textSize.current, textSize.current);
 }
 
-/** Reading positions for a web view, kept per document. */
-export function readingOf(positions: ReadingPositions): DocumentReading {
+type PageDocuments = Pick<CustomPageConfig, 'route' | 'htmlPath'>;
+
+/** Reading positions for a page's web view: kept for the documents in the page's folder only. */
+export function readingOf(positions: ReadingPositions, page: PageDocuments): DocumentReading {
   return {
-    startOffset: async (shown) => startOffset(await positions.recall(documentKey(shown.href)), shown.fingerprint),
-    scrolled: (shown, offset) =>
-      runDetached(positions.remember(documentKey(shown.href), { offset, fingerprint: shown.fingerprint })),
+    startOffset: async (shown) => {
+      const place = documentPlaceOf(page, shown.path);
+      return place ? startOffset(await positions.recall(place), shown.fingerprint) : 0;
+    },
+    scrolled: (shown, offset) => {
+      const place = documentPlaceOf(page, shown.path);
+      if (place) positions.remember(place, { offset, fingerprint: shown.fingerprint });
+    },
   };
 }
 
-export function useDocumentReading(positions: ReadingPositions = sharedReadingPositions()): DocumentReading {
-  return useMemo(() => readingOf(positions), [positions]);
+export function useDocumentReading(
+  page: PageDocuments,
+  positions: ReadingPositions = sharedReadingPositions(),
+): DocumentReading {
+  const { route, htmlPath } = page;
+  return useMemo(() => readingOf(positions, { route, htmlPath }), [positions, route, htmlPath]);
 }

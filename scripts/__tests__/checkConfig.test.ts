@@ -108,8 +108,37 @@ describe('npm run check-config', () => {
           message: 'startRoute: names no page (value: "/nowhere")',
         },
       ],
+      warnings: [],
     });
     expect(errors).toEqual([]);
+  });
+
+  it('prints warnings apart, and cuts attacker-sized values in --json as in the lines', () => {
+    const out: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((m: string) => void out.push(m));
+    const dir = copyFixture((raw) => {
+      raw.titel = 'x'.repeat(1_000_000);
+    });
+    dirs.push(dir);
+    const file = join(dir, 'instance.json');
+    expect(checkConfig([file, '--json'])).toBe(0);
+    const value = `"${'x'.repeat(76)}...`;
+    expect(JSON.parse(out.join('\n'))).toEqual({
+      file,
+      ok: true,
+      errors: [],
+      warnings: [
+        {
+          field: 'titel',
+          value,
+          problem: 'unknown field (ignored); did you mean `title`?',
+          message: `titel: unknown field (ignored); did you mean \`title\`? (value: ${value})`,
+        },
+      ],
+    });
+    out.length = 0;
+    expect(checkConfig([file, '--json', '--strict'])).toBe(1);
+    expect(JSON.parse(out.join('\n'))).toMatchObject({ ok: false, errors: [{ field: 'titel' }], warnings: [] });
   });
 
   it('names a UTF-8 byte-order mark', () => {

@@ -46,8 +46,11 @@ export function writeTextIndex(assetsDir: string, config: AppConfig, targetDir: 
 }
 
 /** The instance the build packages, as the build reads it. */
-export function writeInstanceTextIndex(targetDir: string): TextIndexAsset | undefined {
-  const { instanceFile, assetsDir } = instancePaths();
+export function writeInstanceTextIndex(
+  targetDir: string,
+  instance: { readonly instanceFile: string; readonly assetsDir: string } = instancePaths(),
+): TextIndexAsset | undefined {
+  const { instanceFile, assetsDir } = instance;
   const config = buildAppConfigFrom(JSON.parse(readFileSync(instanceFile, 'utf8')));
   return writeTextIndex(assetsDir, config, targetDir);
 }

@@ -50,7 +50,6 @@ export class AnalyticsClient {
   readonly networkSwitches = new Map<string, boolean>();
   private pingTimer: TimerHandle | undefined;
   private paused = false;
-  private pingInFlight = false;
   private readonly host: string;
 
   constructor(
@@ -71,14 +70,14 @@ export class AnalyticsClient {
       this.cancelPingTimer();
     } else if (state === 'resumed') {
       this.paused = false;
-      // The ping under way arms the next timer when it ends; the resume flag rides on that one.
-      if (!this.pingInFlight) void this.ping();
+      // Also beside a ping still under way: that one's query was made before the pause,
+      // without the resume flag, and the server must hear of the resume now.
+      void this.ping();
     }
   }
 
   /** Never rejects; whatever happens, the next ping is scheduled. */
   async ping(): Promise<void> {
-    this.pingInFlight = true;
     try {
       const query = pingQuery(this.config.appId, this.launchPending, this.resumePending, this.deps.clock.now());
       this.launchPending = false;
@@ -90,7 +89,6 @@ export class AnalyticsClient {
     } catch (error) {
       this.deps.log(`Ping failed: ${String(error)}`);
     } finally {
-      this.pingInFlight = false;
       this.schedulePing();
     }
   }

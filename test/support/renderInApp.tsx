@@ -25,7 +25,11 @@ export function renderInApp(
   under?: string,
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const routes = new Set([...config.pages.map((d) => d.config.route), '/about']);
+  const routes = new Set([
+    ...config.pages.map((d) => d.config.route),
+    '/about',
+    ...config.libraryPages.map((p) => p.route),
+  ]);
   routes.delete(firstRoute);
   const utils = render(
     <AppProviders config={config}>

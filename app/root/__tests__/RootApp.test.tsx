@@ -20,7 +20,7 @@ describe('RootApp', () => {
     await act(async () => {});
     const key = onReady.mock.calls[0]?.[0];
     expect(pageRouteOf(key.getCurrentRoute())).toBe('/');
-    expect([...key.getRootState().routeNames].sort()).toEqual(['about', 'custom', 'dashboard', 'splash']);
+    expect([...key.getRootState().routeNames].sort()).toEqual(['about', 'custom', 'dashboard', 'library', 'splash']);
   });
 
   it('takes pushes and resets named by page route, each page on the screen of its kind', async () => {

@@ -4,11 +4,12 @@ import type { PageDefinition } from '../../../core/config/types';
 import { buildRouteTable, firstRoute, linkingScreens, tableScreens } from '../RouteTable';
 
 describe('the route table', () => {
-  it('has the 13 page routes and "/" with a splash, starting on "/"', () => {
+  it('has the 13 page routes, "/" with a splash, and the library\'s two, starting on "/"', () => {
     const config = buildAppConfig();
     const table = buildRouteTable(config);
-    expect(table.size).toBe(14);
-    expect([...table.keys()]).toEqual([...config.pages.map((d) => d.config.route), '/']);
+    expect(table.size).toBe(16);
+    expect([...table.keys()]).toEqual([...config.pages.map((d) => d.config.route), '/', '/bookmarks', '/recent']);
+    expect(table.get('/bookmarks')).toBe('library');
     expect(table.get('/')).toBe('splash');
     expect(table.get(config.pages[3]!.config.route)).toBe(config.pages[3]!.config.kind);
     expect(firstRoute(config)).toBe('/');
@@ -16,9 +17,9 @@ describe('the route table', () => {
 
   it('has one screen per page kind, whatever the page count', () => {
     const config = buildAppConfig();
-    expect(tableScreens(buildRouteTable(config)).sort()).toEqual(['about', 'custom', 'dashboard', 'splash']);
+    expect(tableScreens(buildRouteTable(config)).sort()).toEqual(['about', 'custom', 'dashboard', 'library', 'splash']);
     const many = { ...config, pages: Array.from({ length: 50 }, () => config.pages).flat() };
-    expect(tableScreens(buildRouteTable(many))).toHaveLength(4);
+    expect(tableScreens(buildRouteTable(many))).toHaveLength(5);
   });
 
   it('has no "/" without a splash and starts on the start route', () => {
@@ -26,7 +27,7 @@ describe('the route table', () => {
     const table = buildRouteTable(config);
     expect(table.has('/')).toBe(false);
     expect(tableScreens(table)).not.toContain('splash');
-    expect(table.size).toBe(config.pages.length);
+    expect(table.size).toBe(config.pages.length + 2);
     expect(firstRoute(config)).toBe(config.startRoute);
   });
 

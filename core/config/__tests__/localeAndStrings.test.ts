@@ -14,12 +14,12 @@ describe('the locale and strings of a configuration', () => {
     [
       'an unknown string key',
       { strings: { 'search.placehodler': 'Buscar' } },
-      'strings.search.placehodler: unknown string key (value: "Buscar")',
+      'strings.search.placehodler: unknown string key; did you mean `search.placeholder`? (value: "Buscar")',
     ],
     [
       'a key that differs only in case',
       { strings: { 'Search.placeholder': 'Buscar' } },
-      'strings.Search.placeholder: unknown string key (value: "Buscar")',
+      'strings.Search.placeholder: unknown string key; did you mean `search.placeholder`? (value: "Buscar")',
     ],
     [
       'a key of an object prototype',

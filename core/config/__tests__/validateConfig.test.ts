@@ -109,9 +109,9 @@ const cases: Array<[string, (raw: Raw) => void, string, Set<string>?]> = [
     'pages[0].leadingKind: expected one of drawer, backButton, none, null (value: "sideways")',
   ],
   [
-    'a splash delay beyond what a timer holds',
+    'a splash delay no reader waits for',
     (r) => (r.splash.maxDelayMs = 2_147_483_648),
-    'splash.maxDelayMs: expected a duration in ms of at most 2147483647 (value: 2147483648)',
+    'splash.maxDelayMs: expected a duration in ms of at most 60000 (value: 2147483648)',
   ],
   [
     'an interstitial interval of 1e308',

@@ -1,6 +1,9 @@
 import type * as z from 'zod';
+import { SCHEME_ROLES } from '../../theme/schemeRoles';
 import { ConfigError } from '../ConfigError';
+import { UNKNOWN_COLOUR_ROLE } from '../schema/instanceSchema';
 import { fieldPath, valueAt } from './fieldPath';
+import { didYouMean } from './nearestName';
 
 const NOUN: Record<string, [string, string]> = {
   string: ['text', 'a text'],
@@ -44,20 +47,24 @@ export function problemOf(issue: z.core.$ZodRawIssue): string | undefined {
 
 /**
  * One error per field, naming the field, the value and what was expected. An integer that
- * is also out of the safe range reports the field's own bound, not the safe-range one.
+ * is also out of the safe range reports the field's own bound, not the safe-range one. Each
+ * unknown key of an object the schema closes (a page's colour overrides) is reported at the key.
  */
 export function shapeErrors(raw: unknown, issues: readonly z.core.$ZodIssue[]): ConfigError[] {
-  const byPath = new Map<string, { issue: z.core.$ZodIssue; path: PropertyKey[] }>();
-  for (const issue of issues) {
-    let path: PropertyKey[] = [...issue.path];
-    // An unknown key is reported at the key itself.
-    if (issue.code === 'unrecognized_keys' && issue.keys.length === 1) path = [...path, issue.keys[0]!];
+  const byPath = new Map<string, { path: PropertyKey[]; problem: string; issue: z.core.$ZodIssue }>();
+  const add = (issue: z.core.$ZodIssue, path: PropertyKey[], problem: string) => {
     const key = fieldPath(path);
     const seen = byPath.get(key);
     const safeRangeOnly = seen && seen.issue.code === 'too_big' && seen.issue.origin === 'int';
-    if (!seen || safeRangeOnly) byPath.set(key, { issue, path });
+    if (!seen || safeRangeOnly) byPath.set(key, { path, problem, issue });
+  };
+  for (const issue of issues) {
+    if (issue.code === 'unrecognized_keys') {
+      const known = issue.message === UNKNOWN_COLOUR_ROLE ? SCHEME_ROLES : [];
+      for (const name of issue.keys) add(issue, [...issue.path, name], `${issue.message}${didYouMean(name, known)}`);
+    } else {
+      add(issue, [...issue.path], issue.message);
+    }
   }
-  return [...byPath.values()].map(
-    ({ issue, path }) => new ConfigError(fieldPath(path), valueAt(raw, path), issue.message),
-  );
+  return [...byPath.values()].map(({ path, problem }) => new ConfigError(fieldPath(path), valueAt(raw, path), problem));
 }

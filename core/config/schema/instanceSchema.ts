@@ -10,8 +10,38 @@ import { webAddress } from './webAddress';
 
 const about = (description: string, extra: Record<string, unknown> = {}) => ({ description, ...extra });
 
-const text = (description: string) => z.string().meta(about(description));
-const nonEmpty = (description: string) => z.string().min(1).meta(about(description));
+// C0 and C1 control characters and DEL, the two non-characters XML refuses, and lone surrogates:
+// none belongs in a text, and the native resource files (strings.xml, Info.plist) cannot hold
+// them. A multi-line text (a dialog's message) may hold line breaks and tabs.
+const codeOf = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
+const isControl = (c: number, multiline: boolean) =>
+  (c < 0x20 && !(multiline && (c === 0x09 || c === 0x0a))) || (c >= 0x7f && c <= 0x9f) || c === 0xfffe || c === 0xffff;
+
+/** The problem with a text's characters, or undefined. */
+export function characterProblem(value: string, multiline = false): string | undefined {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdfff) {
+      const next = value.charCodeAt(i + 1);
+      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        i += 1;
+        continue;
+      }
+      return `must be well-formed Unicode (a lone surrogate ${codeOf(c)})`;
+    }
+    if (isControl(c, multiline)) return `must not contain control characters (${codeOf(c)} at character ${i + 1})`;
+  }
+  return undefined;
+}
+
+/** A text without control characters; `multiline` allows line breaks and tabs. */
+const plain = (multiline = false) =>
+  z.string().superRefine((value, ctx) => {
+    const problem = characterProblem(value, multiline);
+    if (problem) ctx.addIssue({ code: 'custom', message: problem, input: value });
+  });
+const text = (description: string, multiline = false) => plain(multiline).meta(about(description));
+const nonEmpty = (description: string, multiline = false) => plain(multiline).min(1).meta(about(description));
 const matching = (pattern: RegExp, expected: string, description: string) =>
   z.string().regex(pattern, `expected ${expected}`).meta(about(description));
 const flag = (description: string) => z.boolean().meta(about(description));
@@ -38,16 +68,18 @@ const timerMs = (description: string) =>
     `${description} The longest a timer can wait is ${LIMITS.timerMs} ms.`,
   );
 const length = (description: string) => real(0, LIMITS.lengthPx, `${description} Logical pixels.`);
+/** A splash delay: past a minute the app would seem never to start. */
+const splashMs = (description: string) =>
+  integer(0, LIMITS.splashMs, 'a duration in ms', `${description} At most ${LIMITS.splashMs} ms (a minute).`);
 
 const color = (description: string) =>
   matching(/^(?:0x|#)[0-9a-fA-F]{8}$/, 'a colour of the form 0xAARRGGBB', `${description} ARGB, e.g. 0xFFAD2C6A.`);
 const assetPath = (description: string) =>
-  z
-    .string()
+  plain()
     .min(1)
     .meta(about(`${description} Path under assets/, with / as separator; checked to exist.`));
 const route = (description: string) =>
-  z.string().regex(/^\//, 'expected a route starting with /').meta(about(description));
+  plain().regex(/^\//, 'expected a route starting with /').meta(about(description));
 const routeOfForm = (pattern: RegExp, form: string, description: string) =>
   z
     .string()
@@ -60,7 +92,7 @@ const fontWeight = (description: string) =>
 const fontStyle = (description: string) => z.enum(['normal', 'italic']).meta(about(description));
 
 export const ICON_FAMILIES = ['FontAwesome5', 'FontAwesome5_Solid'] as const;
-const icon = z
+export const iconSchema = z
   .object({
     codePoint: z
       .union([z.string().regex(/^0x[0-9a-fA-F]{1,6}$/), z.int().min(0)], {
@@ -76,6 +108,7 @@ const icon = z
       .meta(about('Mirror the glyph in right-to-left layouts.', { default: false })),
   })
   .meta(about('A glyph of an icon font.', { id: 'IconFile' }));
+const icon = iconSchema;
 
 const action = z
   .discriminatedUnion('kind', [
@@ -100,6 +133,9 @@ const colorScheme = z
   })
   .meta(about('The colour roles the app theme is built from.', { id: 'ColorSchemeFile' }));
 
+/** The problem of a key a page's colour overrides do not have (an error, unlike other unknown keys). */
+export const UNKNOWN_COLOUR_ROLE = 'unknown colour role';
+
 const pageTheme = z
   .object({
     colorScheme: z
@@ -108,7 +144,7 @@ const pageTheme = z
           (typeof SCHEME_ROLES)[number],
           z.ZodOptional<ReturnType<typeof color>>
         >,
-        { error: (issue) => (issue.code === 'unrecognized_keys' ? 'unknown colour role' : undefined) },
+        { error: (issue) => (issue.code === 'unrecognized_keys' ? UNKNOWN_COLOUR_ROLE : undefined) },
       )
       .optional()
       .meta(about('Colour roles that differ from the app scheme (brightness cannot be overridden).')),
@@ -303,8 +339,8 @@ export const instanceSchema = z
     interstitialCountMode: flag('When true, interstitials wait for a number of page openings.'),
     splash: z
       .object({
-        minDelayMs: timerMs('Shortest time the splash stays, in ms.'),
-        maxDelayMs: timerMs('Longest time the splash stays, in ms; not below minDelayMs.'),
+        minDelayMs: splashMs('Shortest time the splash stays, in ms.'),
+        maxDelayMs: splashMs('Longest time the splash stays, in ms; not below minDelayMs.'),
         backgroundImage: assetPath('Full-screen splash background, scaled to cover.'),
         centerImage: assetPath('Image drawn at the centre, 80 by 80.'),
         indicatorColor: color('Progress indicator colour.'),
@@ -334,7 +370,7 @@ export const instanceSchema = z
         minDays: integer(0, LIMITS.days, 'a number of days', 'Days after first use before the rate prompt.'),
         remindDays: integer(0, LIMITS.days, 'a number of days', 'Days before asking again after "later".'),
         storeAppId: nonEmpty('Store id of the app.'),
-        message: nonEmpty('Body text of the rate dialog.'),
+        message: nonEmpty('Body text of the rate dialog; may hold line breaks.', true),
       })
       .meta(about('Rate-app prompt settings.')),
     errorReporting: z
@@ -350,7 +386,7 @@ export const instanceSchema = z
     launchNotice: z
       .object({
         title: nonEmpty('Dialog title.'),
-        message: nonEmpty('Dialog text.'),
+        message: nonEmpty('Dialog text; may hold line breaks.', true),
         buttonLabel: nonEmpty('Label of the button that closes it.'),
       })
       .optional()
@@ -370,20 +406,34 @@ export const instanceSchema = z
     appIcon: assetPath(
       'The app icon: a square PNG, JPEG or WebP image, best at least 512 by 512. The web export makes its install icons, favicon and apple-touch icon from it; absent, the splash centre image is used, and without a splash a plain icon in the primary colour.',
     ).optional(),
+    libraryInDrawer: z
+      .boolean()
+      .optional()
+      .meta(
+        about('The drawer rows "Bookmarks" and "Recently read", after the configured entries and before About.', {
+          default: true,
+        }),
+      ),
+    webAddress: webAddress({ origin: false })
+      .optional()
+      .meta(
+        about(
+          "HTTPS address where the app's web build is served; shared links name a page under it. Unset, they name the app's store page.",
+        ),
+      ),
     adConsent: z
       .enum(['gather', 'off'])
       .optional()
       .meta(
         about('The ad consent step: "gather" asks where the law requires it, "off" skips it.', { default: 'gather' }),
       ),
-    locale: z
-      .string()
+    locale: plain()
       .optional()
       .meta(
         about('Language of the app, a BCP 47 tag such as es or he-IL; a right-to-left language mirrors the layout.'),
       ),
     strings: z
-      .record(z.string(), text('The text for this key.'))
+      .record(z.string(), text('The text for this key; may hold line breaks.', true))
       .optional()
       .meta({
         ...about('Runtime texts by key; a missing key keeps the English text.'),
@@ -393,7 +443,10 @@ export const instanceSchema = z
       .array(
         z
           .object({
-            family: nonEmpty('Family name that text styles may use.'),
+            family: plain()
+              .min(1)
+              .regex(/^[^$"\\]*$/, 'must not contain $, " or \\ (the Android build writes the family into its code)')
+              .meta(about('Family name that text styles may use.')),
             weight: fontWeight('Weight of this face.'),
             style: fontStyle('Style of this face.'),
             file: assetPath('TrueType or OpenType font file.'),

@@ -2,6 +2,8 @@
 export const LIMITS = {
   /** setTimeout holds a signed 32-bit delay; a longer one fires at once. */
   timerMs: 2_147_483_647,
+  /** The splash stays at most this long: past a minute the app seems never to start. */
+  splashMs: 60_000,
   /** 100 years: first-use date plus this many days stays a safe integer of ms. */
   days: 36_500,
   /** Paddings, divider sizes, font and icon sizes, in logical pixels. */

@@ -1,8 +1,8 @@
 import * as z from 'zod';
 
-// Characters a URL parser would have to escape; in a configured address they are a mistake
-// or an attempt to break out of an attribute.
-const UNSAFE = /[\s"'<>\\^`{|}]/;
+// Characters a URL parser would have to escape, and control characters; in a configured address
+// they are a mistake or an attempt to break out of an attribute.
+const UNSAFE = /[\s\u0000-\u001f\u007f-\u009f"'<>\\^`{|}]/;
 
 /** An https address, parsed; with `origin`, scheme, host and port only. */
 export function webAddress({ origin }: { origin: boolean }) {

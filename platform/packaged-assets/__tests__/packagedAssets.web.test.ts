@@ -1,4 +1,4 @@
-import { isPackagedDocumentUrl, packagedDocumentUri } from '../index.web';
+import { isPackagedDocumentUrl, packagedAssetPathOf, packagedDocumentUri } from '../index.web';
 
 const ORIGIN = 'http://127.0.0.1:8081';
 
@@ -19,5 +19,23 @@ describe('packaged documents on web', () => {
     ['not a url', false],
   ])('%p is one of the app documents: %p', (url, expected) => {
     expect(isPackagedDocumentUrl(url, ORIGIN)).toBe(expected);
+  });
+
+  it.each([
+    [`${ORIGIN}/assets/downloaded_assets/custompage_1/more.html?x=1#part`, 'downloaded_assets/custompage_1/more.html'],
+    [
+      `${ORIGIN}/assets/downloaded_assets/custompage_1/two%20words.html`,
+      'downloaded_assets/custompage_1/two words.html',
+    ],
+    [
+      `${ORIGIN}/assets/downloaded_assets/custompage_1/../custompage_2/index.html`,
+      'downloaded_assets/custompage_2/index.html',
+    ],
+    [`${ORIGIN}/assets/downloaded_assets/custompage_1/bad%E0%A4%A.html`, undefined],
+    [`${ORIGIN}/custompage_1619490282_3e9a1b7c40`, undefined],
+    ['https://example.org/assets/downloaded_assets/custompage_1/index.html', undefined],
+    ['about:srcdoc', undefined],
+  ])('%p has the asset path %p', (url, path) => {
+    expect(packagedAssetPathOf(url, ORIGIN)).toBe(path);
   });
 });

@@ -7,25 +7,39 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 function setup(textZoom = 130, offsets: Record<string, number> = {}) {
   const sent: ToDocument[] = [];
   const scrolled: Array<[ShownDocument, number]> = [];
+  const asked: ShownDocument[] = [];
   let release: (() => void) | undefined;
   const reading: DocumentReading = {
     startOffset: async (shown) => {
-      if (shown.href.includes('slow')) await new Promise<void>((done) => (release = done));
-      return offsets[shown.href] ?? 0;
+      asked.push(shown);
+      if (shown.path.includes('slow')) await new Promise<void>((done) => (release = done));
+      return offsets[shown.path] ?? 0;
     },
     scrolled: (shown, offset) => scrolled.push([shown, offset]),
   };
   const settings = { textZoom, reading: reading as DocumentReading | undefined };
-  const bridge = new ReaderBridge({ send: (m) => sent.push(m) }, () => settings, 'fontSizes');
-  return { bridge, sent, scrolled, settings, release: () => release?.() };
+  // What the view itself says it shows.
+  const view = { path: '/a' as string | undefined };
+  const bridge = new ReaderBridge(
+    { send: (m) => sent.push(m) },
+    () => settings,
+    'fontSizes',
+    () => view.path,
+  );
+  return { bridge, sent, scrolled, asked, settings, view, release: () => release?.() };
 }
 
-const ready = (href: string, fingerprint = 1) => ({ type: 'reader', kind: 'ready', href, fingerprint });
+const ready = (fingerprint = 1, extra: Record<string, unknown> = {}) => ({
+  type: 'reader',
+  kind: 'ready',
+  fingerprint,
+  ...extra,
+});
 
 describe('reader bridge', () => {
   it('answers a ready document with the text size first, then where to scroll', async () => {
     const { bridge, sent } = setup(130, { '/a': 420 });
-    bridge.receive(ready('/a'));
+    bridge.receive(ready());
     await flush();
     expect(sent).toEqual([
       { type: 'reader', kind: 'textZoom', percent: 130, method: 'fontSizes' },
@@ -35,16 +49,17 @@ describe('reader bridge', () => {
 
   it('takes JSON text too, as a native web view sends it', async () => {
     const { bridge, sent } = setup();
-    bridge.receive(JSON.stringify(ready('/a')));
+    bridge.receive(JSON.stringify(ready()));
     await flush();
     expect(sent.map((m) => m.kind)).toEqual(['textZoom', 'restore']);
   });
 
   it('sends a new size to the document shown, and nothing before a document is there', () => {
-    const { bridge, sent } = setup();
+    const { bridge, sent, view } = setup();
     bridge.textZoomChanged(85);
     expect(sent).toEqual([]);
-    bridge.receive(ready('/a'));
+    view.path = undefined;
+    bridge.receive(ready());
     bridge.textZoomChanged(150);
     expect(sent.at(-1)).toEqual({ type: 'reader', kind: 'textZoom', percent: 150, method: 'fontSizes' });
   });
@@ -52,15 +67,45 @@ describe('reader bridge', () => {
   it('hands scroll offsets on with the document they belong to', () => {
     const { bridge, scrolled } = setup();
     bridge.receive({ type: 'reader', kind: 'scroll', offset: 10 });
-    bridge.receive(ready('/a', 5));
+    bridge.receive(ready(5));
     bridge.receive({ type: 'reader', kind: 'scroll', offset: 300 });
-    expect(scrolled).toEqual([[{ href: '/a', fingerprint: 5 }, 300]]);
+    expect(scrolled).toEqual([[{ path: '/a', fingerprint: 5 }, 300]]);
+  });
+
+  it('names the document by what the view shows, never by an address the document gives', async () => {
+    const { bridge, asked, scrolled } = setup();
+    bridge.receive(ready(5, { href: 'https://made.up/x.html', path: '/forged' }));
+    bridge.receive({ type: 'reader', kind: 'scroll', offset: 70, path: '/forged' });
+    await flush();
+    expect(asked).toEqual([{ path: '/a', fingerprint: 5 }]);
+    expect(scrolled).toEqual([[{ path: '/a', fingerprint: 5 }, 70]]);
+  });
+
+  it('keeps no place for a document that is not one of the app’s: the size only', async () => {
+    const { bridge, sent, scrolled, asked, view } = setup();
+    view.path = undefined;
+    bridge.receive(ready());
+    bridge.receive({ type: 'reader', kind: 'scroll', offset: 300 });
+    await flush();
+    expect(sent.map((m) => m.kind)).toEqual(['textZoom']);
+    expect(asked).toEqual([]);
+    expect(scrolled).toEqual([]);
+  });
+
+  it('hands no scroll on once the view shows another document that has not said it is ready', () => {
+    const { bridge, scrolled, view } = setup();
+    bridge.receive(ready());
+    view.path = '/b';
+    bridge.receive({ type: 'reader', kind: 'scroll', offset: 300 });
+    expect(scrolled).toEqual([]);
   });
 
   it('sends no restore meant for a document that was replaced meanwhile', async () => {
-    const { bridge, sent, release } = setup(100, { '/slow': 900 });
-    bridge.receive(ready('/slow'));
-    bridge.receive(ready('/b'));
+    const { bridge, sent, release, view } = setup(100, { '/slow': 900 });
+    view.path = '/slow';
+    bridge.receive(ready());
+    view.path = '/b';
+    bridge.receive(ready());
     await flush();
     release();
     await flush();
@@ -70,16 +115,18 @@ describe('reader bridge', () => {
   it('restores nothing without a reading store', async () => {
     const { bridge, sent, settings } = setup();
     settings.reading = undefined;
-    bridge.receive(ready('/a'));
+    bridge.receive(ready());
     await flush();
     expect(sent.map((m) => m.kind)).toEqual(['textZoom']);
   });
 
   it.each([
-    ['another channel', { channel: 'other', kind: 'ready', href: '/a', fingerprint: 1 }],
+    ['another channel', { channel: 'other', kind: 'ready', fingerprint: 1 }],
     ['no fingerprint', { type: 'reader', kind: 'ready', href: '/a' }],
-    ['a fractional fingerprint', { type: 'reader', kind: 'ready', href: '/a', fingerprint: 1.5 }],
+    ['a fractional fingerprint', { type: 'reader', kind: 'ready', fingerprint: 1.5 }],
+    ['a fingerprint beyond 32 bits', { type: 'reader', kind: 'ready', fingerprint: 2 ** 40 }],
     ['an offset that is no number', { type: 'reader', kind: 'scroll', offset: '12' }],
+    ['an offset that is not finite', { type: 'reader', kind: 'scroll', offset: Infinity }],
     ['an unknown kind', { type: 'reader', kind: 'eval', code: 'x' }],
     ['broken JSON', '{"channel":'],
     ['null', null],

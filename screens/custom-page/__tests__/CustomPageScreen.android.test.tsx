@@ -29,7 +29,7 @@ type WebViewProps = {
   onLoadStart: (event: { nativeEvent: { url: string } }) => void;
   onTouchStart: (event: { nativeEvent: Touch & { touches: Touch[] } }) => void;
   onTouchEnd: (event: { nativeEvent: Touch }) => void;
-  onNavigationStateChange: (state: { canGoBack: boolean }) => void;
+  onNavigationStateChange: (state: { canGoBack: boolean; url?: string }) => void;
   textZoom: number;
   injectedJavaScriptBeforeContentLoaded: string;
   onMessage: (event: { nativeEvent: { data: string } }) => void;
@@ -53,20 +53,23 @@ function webView(): WebViewProps {
 
 describe('content page on Android', () => {
   it('zooms text with the view and restores the reading position through the reader script', async () => {
-    await sharedReadingPositions().remember(
-      '/android_asset/downloaded_assets/custompage_1619490282_3e9a1b7c40/index.html',
-      {
-        offset: 720,
-        fingerprint: 9,
-      },
-    );
+    sharedReadingPositions().remember({ route: FIRST, path: 'index.html' }, { offset: 720, fingerprint: 9 });
+    await sharedReadingPositions().flush();
     renderPages(config, [FIRST]);
     expect(webView().textZoom).toBe(100);
     expect(webView().injectedJavaScriptBeforeContentLoaded).toContain('__readerScript');
     await act(() => sharedTextSize().set(130));
     expect(webView().textZoom).toBe(130);
     const handle = mockHandles[mockHandles.length - 1]!;
-    const ready = { type: 'reader', kind: 'ready', href: FIRST_DOCUMENT, fingerprint: 9, channel: 'packaged-document' };
+    // The view's own address says which document it is; the message's address is the document's word.
+    act(() => webView().onNavigationStateChange({ canGoBack: false, url: FIRST_DOCUMENT }));
+    const ready = {
+      type: 'reader',
+      kind: 'ready',
+      href: 'file:///made/up.html',
+      fingerprint: 9,
+      channel: 'packaged-document',
+    };
     act(() => webView().onMessage({ nativeEvent: { data: JSON.stringify(ready) } }));
     await flush();
     const sent = handle.injectJavaScript.mock.calls.map(([script]) => String(script));

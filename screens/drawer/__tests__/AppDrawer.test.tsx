@@ -83,6 +83,24 @@ describe('AppDrawer navigation', () => {
     expect(stack()).toEqual([config.startRoute, config.startRoute]);
   });
 
+  it.each([
+    ['Bookmarks', '/bookmarks'],
+    ['Recently read', '/recent'],
+  ])('closes and pushes the library row %s without the gate', (row, route) => {
+    const { held, onClose, stack } = setup();
+    fireEvent.press(screen.getByText(row));
+    expect(held).toEqual([]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual([config.startRoute, route]);
+  });
+
+  it('leaves the library rows out when the configuration says so', () => {
+    renderInApp({ ...config, libraryInDrawer: false }, () => <AppDrawer onClose={() => {}} />);
+    expect(screen.queryByText('Bookmarks')).toBeNull();
+    expect(screen.queryByText('Recently read')).toBeNull();
+    expect(screen.getByText('About')).toBeTruthy();
+  });
+
   it('closes and pushes "/about" from the About row without the gate', () => {
     const { held, onClose, stack } = setup();
     fireEvent.press(screen.getByText('About'));
@@ -97,7 +115,7 @@ describe('drawer for assistive technology', () => {
     renderInApp(config, () => <AppDrawer onClose={() => {}} />);
     const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     const titles = config.drawer.entries.flatMap((item) => (item.kind === 'entry' ? [item.page.title] : []));
-    expect(names).toEqual([...titles, 'About']);
+    expect(names).toEqual([...titles, 'Bookmarks', 'Recently read', 'About']);
     expect(names.join('')).not.toMatch(/[\uE000-\uF8FF\u200B]/u);
   });
 

@@ -11,6 +11,8 @@ import { FIND_CLOSED, findReducer, type FindEvent, type FindState } from '../fin
 import { withMenuEntry } from '../menuEntries';
 import { matchDocumentOf } from '../useTextMatchOnOpen';
 
+const LIBRARY_ENTRIES = ['Add bookmark', 'Share', 'Print'];
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ injectJavaScript: jest.Mock }> };
 
@@ -59,9 +61,9 @@ const openFind = () => {
 
 describe('Find in page', () => {
   it.each<[string, number, string[]]>([
-    ['no configured actions', 0, ['Find in page', 'Text size']],
-    ['actions that fit in the bar', 3, ['Find in page', 'Text size']],
-    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size']],
+    ['no configured actions', 0, ['Find in page', 'Text size', ...LIBRARY_ENTRIES]],
+    ['actions that fit in the bar', 3, ['Find in page', 'Text size', ...LIBRARY_ENTRIES]],
+    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size', ...LIBRARY_ENTRIES]],
   ])('follows the configured entries with %s, the reader controls after it', (_name, count, entries) => {
     renderPage(
       buildAppConfig(),
@@ -108,7 +110,7 @@ describe('Find in page', () => {
 
 describe('opening a page from a text result', () => {
   it('marks the words once its document is ready', () => {
-    renderPage(buildAppConfig(), { textMatch: { document: `${FOLDER}/index.html`, words: ['clew'] } });
+    renderPage(buildAppConfig(), { find: 'clew' });
     expect(requests()).toEqual([]);
     ready(`${FOLDER}/index.html`);
     ready(`${FOLDER}/index.html`);
@@ -116,7 +118,7 @@ describe('opening a page from a text result', () => {
   });
 
   it('shows a linked document after the page, and marks the words there', () => {
-    renderPage(buildAppConfig(), { textMatch: { document: `${FOLDER}/more.html`, words: ['yosemite'] } });
+    renderPage(buildAppConfig(), { find: 'yosemite', in: 'more.html' });
     expect(screen.getByTestId('page-web-view').props.source.uri).toBe(`PackagedAssets/${FOLDER}/more.html`);
     ready(`${FOLDER}/index.html`);
     expect(requests()).toEqual([]);
@@ -125,7 +127,7 @@ describe('opening a page from a text result', () => {
   });
 
   it('ignores a match outside the page folder', () => {
-    renderPage(buildAppConfig(), { textMatch: { document: 'error_page.html', words: ['x'] } });
+    renderPage(buildAppConfig(), { find: 'x', in: '../../error_page.html' });
     expect(screen.getByTestId('page-web-view').props.source.uri).toBe(`PackagedAssets/${FOLDER}/index.html`);
     ready('error_page.html');
     expect(requests()).toEqual([]);

@@ -11,6 +11,9 @@ import { renderPages } from '../../../test/renderPages';
 import { toCssColor } from '../../../core/theme/colors';
 import { PageScaffold } from '../PageScaffold';
 
+// The reader's library follows the reading controls on every content page.
+const LIBRARY_ENTRIES = ['Add bookmark', 'Share', 'Print'];
+
 // Keyword-only: the full-text search action and the find entry are tested on their own.
 const shipped: AppConfig = { ...buildAppConfig(), fullTextSearch: false };
 const mini = buildAppConfigFrom(miniInstance);
@@ -57,7 +60,7 @@ describe('app bar actions', () => {
     expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
     fireEvent.press(screen.getByLabelText('More options'));
     const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
-    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size']);
+    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', ...LIBRARY_ENTRIES]);
   });
 
   it('shows no actions on the About page, whose own actions are absent', () => {
@@ -90,6 +93,7 @@ describe('app bar actions', () => {
       'All notes',
       'About',
       'Text size',
+      ...LIBRARY_ENTRIES,
     ]);
     fireEvent.press(entries[1]!);
     await flush();

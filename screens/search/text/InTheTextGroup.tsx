@@ -39,8 +39,8 @@ export function InTheTextGroup({ hits, gate = openPage }: InTheTextGroupProps) {
         const page = pageDefinitionFor(config, hit.route)?.config;
         if (!page) return null;
         const title = hit.documentTitle ? `${page.title} › ${hit.documentTitle}` : page.title;
-        const open = () =>
-          runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route, textMatchParams(hit)))));
+        const params = page.kind === 'custom' ? textMatchParams(hit, page.htmlPath) : undefined;
+        const open = () => runDetached(gate(page, () => navigation.dispatch(StackActions.push(page.route, params))));
         return (
           <Pressable
             key={hit.document}

@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { collectDocuments, linkedDocument } from '../collectDocuments';
@@ -62,10 +63,39 @@ describe('collectDocuments', () => {
       /cannot read ".*index\.html" for the text index/,
     ],
     ['a folder in place of a document', () => mkdirSync(join(dir, page.htmlPath), { recursive: true }), /\(EISDIR\)/],
+    [
+      'a linked document that is a link to a file outside the assets',
+      () => {
+        write(page.htmlPath, '<a href="more.html">x</a>');
+        symlinkSync('/etc/hostname', join(dir, FOLDER, 'more.html'));
+      },
+      /cannot read ".*more\.html, linked from .*" for the text index \(it is a symbolic link;/,
+    ],
+    [
+      'a FIFO in place of a document, which a read would wait on forever',
+      () => {
+        mkdirSync(join(dir, FOLDER), { recursive: true });
+        execFileSync('mkfifo', [join(dir, page.htmlPath)]);
+      },
+      /\(it is a FIFO;/,
+    ],
   ])('fails naming the page and document for %s', (_name, arrange, message) => {
     arrange();
     const result = collectDocuments(dir, [page]);
     expect(result.ok).toBe(false);
     expect(!result.ok && result.message).toMatch(message);
+  });
+
+  it('names every document it cannot read, not only the first', () => {
+    write(page.htmlPath, '<a href="gone.html">x</a><a href="lost.html">y</a>');
+    const result = collectDocuments(dir, [
+      page,
+      { ...page, field: 'pages[5]', htmlPath: 'downloaded_assets/none/index.html' },
+    ]);
+    expect(!result.ok && result.problems.map((p) => [p.field, p.document])).toEqual([
+      ['pages[4]', `${FOLDER}/gone.html`],
+      ['pages[4]', `${FOLDER}/lost.html`],
+      ['pages[5]', 'downloaded_assets/none/index.html'],
+    ]);
   });
 });

@@ -55,4 +55,32 @@ describe('extractText', () => {
   it('survives stray end tags and unclosed elements', () => {
     expect(extractText('<p>one</span></p><div><p>two').text).toBe('one two');
   });
+
+  // Shapes that once made the extractor backtrack or search its open elements at every tag.
+  it.each<[string, string, Partial<ReturnType<typeof extractText>>]>([
+    ['4,000 <br> in a row', `a${'<br>'.repeat(4_000)}b`, { text: 'a b' }],
+    ['breaks before punctuation', `a${'<br> \n'.repeat(4_000)}.`, { text: 'a.' }],
+    ['100,000 nested <div>', `${'<div>'.repeat(100_000)}deep${'</div>'.repeat(100_000)}after`, { text: 'deep after' }],
+    ['100,000 unclosed <div>', `${'<div>'.repeat(100_000)}deep`, { text: 'deep' }],
+    ['stray end tags over deep nesting', `${'<div>'.repeat(50_000)}x${'</span>'.repeat(50_000)}y`, { text: 'xy' }],
+    [
+      'headings nested in inline elements',
+      `${'<h1><b>'.repeat(20_000)}Title${'</b></h1>'.repeat(20_000)}<p>body</p>`,
+      { headings: ['Title'], heading: 'Title', body: 'body' },
+    ],
+    ['a long href of question marks', `<a href="${'?'.repeat(100_000)}\n">x</a>`, { text: 'x' }],
+    [
+      'an svg title among many open elements',
+      `${'<span>'.repeat(50_000)}<svg><title>tip</title></svg>z`,
+      { text: 'z' },
+    ],
+  ])('reads %s', (_name, body, expected) => {
+    expect(extractText(page(body))).toMatchObject(expected);
+  });
+
+  it('closes elements a new tag ends, as the parser does', () => {
+    const { text, headings } = extractText(page('<p>one<div>two</div><ul><li>a<li>b</ul><h2>x<h3>y</h3>'));
+    expect(text).toBe('one two a b x y');
+    expect(headings).toEqual(['x', 'y']);
+  });
 });

@@ -166,23 +166,46 @@ describe('a ping reply', () => {
 });
 
 describe('the ping schedule', () => {
-  it('starts no second ping on a resume while one is in flight, however often, and keeps one timer', async () => {
+  const f = (url: string) => new URL(url).searchParams.get('f');
+  it.each<[string, (t: ReturnType<typeof startClient>) => Promise<void>, number]>([
+    ['the launch ping', async () => {}, 1],
+    [
+      'the timer’s ping',
+      async (t) => {
+        t.network.last().reply(json('{}'));
+        await settle();
+        t.clock.advance(PING_INTERVAL_MS);
+      },
+      1,
+    ],
+    [
+      'an earlier resume ping',
+      async (t) => {
+        t.network.last().reply(json('{}'));
+        await settle();
+        t.lifecycle.emit('paused');
+        t.lifecycle.emit('resumed');
+      },
+      1,
+    ],
+    ['the launch ping (three returns in a row)', async () => {}, 3],
+  ])('sends the resume ping at once while %s is still open, and ends with one timer', async (_name, open, returns) => {
     const t = startClient();
-    t.network.last().reply(json('{}'));
-    await settle();
-    t.clock.advance(PING_INTERVAL_MS); // the timer's ping, left unanswered for now
-    for (let i = 0; i < 200; i++) {
+    await open(t);
+    const before = t.network.requests.length;
+    for (let i = 0; i < returns; i++) {
       t.lifecycle.emit('paused');
       t.lifecycle.emit('resumed');
     }
-    expect(t.network.requests).toHaveLength(2);
-    t.network.last().reply(json('{}'));
+    const resumes = t.network.requests.slice(before);
+    expect(resumes.map((r) => f(r.url))).toEqual(Array(returns).fill('1'));
+    // The open ones finish after the resume pings; whichever finishes last arms the one timer.
+    for (const r of [...resumes, ...t.network.requests.slice(0, before)]) r.reply(json('{}'));
     await settle();
     expect(t.clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
-    // The resume that found a ping under way is told with the next one.
     t.clock.advance(PING_INTERVAL_MS);
-    expect(t.network.requests).toHaveLength(3);
-    expect(new URL(t.network.last().url).searchParams.get('f')).toBe('1');
+    expect(t.network.requests).toHaveLength(before + returns + 1);
+    expect(f(t.network.last().url)).toBe('0');
   });
 
   it('arms no timer in the background, also for a ping that finishes there', async () => {

@@ -140,8 +140,7 @@ describe('InTheTextGroup', () => {
     expect(stack()).toEqual([config.startRoute]);
     act(() => held[0]!.proceed());
     expect(stack()).toEqual([config.startRoute, GREEN]);
-    expect(navigation.getCurrentRoute()?.params).toEqual({
-      textMatch: { document: 'downloaded_assets/custompage_1700000001_aaaaaaaaaa/index.html', words: ['sencha'] },
-    });
+    // The match in the page's first document: only its words.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ find: 'sencha' });
   });
 });

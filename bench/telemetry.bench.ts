@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { buildAppConfig } from '../core/config';
 import type { InterstitialAdConfig, PageConfig } from '../core/config/types';
 import type { AppModule } from '../gate/AppModule';
+import { BackStack } from '../gate/back/BackStack';
 import { FakeAdsSdk, FakeInterstitial } from '../platform/ads/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeNetwork } from '../platform/http/fake';
@@ -36,7 +37,7 @@ const analytics = {
 
 function loadedModule(clock: FakeClock) {
   const ads = new FakeAdsSdk();
-  const module = new InterstitialAdModule({ ads, clock, analytics: () => analytics });
+  const module = new InterstitialAdModule({ ads, clock, analytics: () => analytics, back: new BackStack() });
   const unit: InterstitialAdConfig = {
     adUnitId: 'ca-app-pub-3940256099942544/1033173712',
     owner: undefined,

@@ -8,17 +8,18 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appUpdates as platformUpdates } from '../../platform/app-updates';
 import type { AppUpdates } from '../../platform/app-updates/types';
 import { GestureRoot } from '../../platform/gesture-root';
 import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
+import { currentEntryStack, keepHistoryEntries, type EntryStack } from '../../platform/system-back';
 import { RateDialogHost } from '../../monetisation/rate/RateDialogHost';
 import { rateAppPrompt } from '../../monetisation/rate/sharedRateAppPrompt';
-import { addressStack } from '../../gate/addressStack';
-import { toScreenRoutes, type NavigatorRoute, type PageScreenName } from '../../gate/pageRoutes';
+import { entryBeneath, entryStack, type KnownRoutes } from '../../gate/addressStack';
+import { toPageRoutes, toScreenRoutes, type NavigatorRoute, type PageScreenName } from '../../gate/pageRoutes';
 import { deferredComponent } from '../../screens/deferred/deferredComponent';
 import { screenBackLayout } from '../../screens/back/ScreenBackLayout';
 import { PageRouteScreen } from '../../screens/buildScreen';
@@ -36,6 +37,7 @@ import { loadUpdateNotice } from './loadUpdateNotice';
 import { pageRouteRouter } from './pageRouteRouter';
 import { buildRouteTable, firstRoute, tableScreens } from './RouteTable';
 import { routeLinking } from './routeLinking';
+import { useBrightness } from '../../screens/appearance/useAppearance';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -51,6 +53,15 @@ const SCREENS: Record<PageScreenName, ComponentType<{ route: NavigatorRoute }> |
   library: PageRouteScreen,
   splash: SplashRoute,
 };
+
+/** The navigator's stack as a browser history entry records it: by page route, with keys. */
+function stackOf(navigatorKey: NavigatorKey): EntryStack | undefined {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  if (!state) return undefined;
+  return toPageRoutes(state.routes.slice(0, state.index + 1)).map(({ key, name, params }) =>
+    params ? { key, name, params } : { key, name },
+  );
+}
 
 function navigationTheme(theme: AppTheme): Theme {
   return {
@@ -112,27 +123,51 @@ export function RootApp({ config, onNavigationReady, updates = platformUpdates }
     [routes, initial],
   );
   const router = useMemo(() => pageRouteRouter((route) => routes.get(route)), [routes]);
+  const known = useMemo<KnownRoutes>(
+    () => ({ startRoute: config.startRoute, has: (route) => routes.has(route) }),
+    [routes, config.startRoute],
+  );
   const linking = useMemo<LinkingOptions<ParamListBase>>(() => {
     const { getPathFromState } = routeLinking(routes);
     return {
       prefixes: [],
-      // A page opened from its address has the start page beneath it; the splash is skipped.
+      // An entry the app wrote gives back the stack it recorded; a page opened from its
+      // address has the start page beneath it. The splash is skipped.
       getStateFromPath: (path) => {
-        const stack = addressStack(path, { startRoute: config.startRoute, routes: routes.keys() });
+        const stack = entryStack(path, currentEntryStack(), known);
         return stack && { ...stack, routes: toScreenRoutes(stack.routes, (route) => routes.get(route)) };
       },
       getPathFromState,
     };
-  }, [routes, config.startRoute]);
+  }, [routes, known]);
 
+  // Before the navigator writes its first entry (an effect, after this one). A page opened
+  // from its address gets the start page's entry beneath it, so the browser's back leads
+  // there as the app's does.
+  useLayoutEffect(
+    () =>
+      keepHistoryEntries({
+        describe: () => stackOf(navigatorKey),
+        beneath: (address, recorded) => {
+          const stack = entryBeneath(address, recorded, known);
+          const path = stack?.at(-1)?.name;
+          return stack && path ? { path, stack } : undefined;
+        },
+      }),
+    // Once: the configuration is never replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const chromeTheme = useBrightness() === 'dark' ? config.darkTheme : config.theme;
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={config.theme}>
+      <ThemeProvider theme={chromeTheme}>
         <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <NavigationContainer
               ref={navigatorKey}
-              theme={navigationTheme(config.theme)}
+              theme={navigationTheme(chromeTheme)}
               linking={linking}
               documentTitle={{ formatter: () => config.title }}
               onReady={() => onNavigationReady?.(navigatorKey)}

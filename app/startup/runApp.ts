@@ -1,6 +1,7 @@
 import { launchScreen } from '../../platform/launch-screen';
 import { gatedAdsSdk } from '../../monetisation/consent/gatedAdsSdk';
 import { InterstitialAdModule } from '../../monetisation/interstitial/InterstitialAdModule';
+import { backStack } from '../../gate/back/BackStack';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import { configureErrorReporting } from '../../telemetry/errorReporting/configureErrorReporting';
 import { NavigationTransitions } from '../../telemetry/errorReporting/navigationTransitions';
@@ -23,6 +24,7 @@ export function serviceDeps(env: AppEnvironment): ServiceDeps {
         ads: gatedAdsSdk(env.ads, env.adRequests()),
         clock: env.clock,
         analytics: () => env.analyticsSlot.get(),
+        back: backStack(),
       }),
     createAnalyticsClient: (analytics, interstitial) =>
       new AnalyticsClient(analytics, interstitial, {

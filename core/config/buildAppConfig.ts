@@ -1,4 +1,5 @@
 import { buildAppTheme } from '../theme/buildTheme';
+import { darkSchemeFrom } from '../theme/darkScheme';
 import { SCHEME_ROLES } from '../theme/schemeRoles';
 import type { ColorScheme } from '../theme/types';
 import { ConfigError } from './ConfigError';
@@ -15,9 +16,9 @@ import { drawerEntries } from './drawerEntries';
 import { libraryPagesFor } from './libraryPages';
 import type { AppConfig, DrawerDivider } from './types';
 
-function readScheme(file: InstanceFile['colorScheme']): ColorScheme {
+function readScheme(file: InstanceFile['colorScheme'], field = 'colorScheme'): ColorScheme {
   const out: Record<string, unknown> = { brightness: file.brightness };
-  for (const role of SCHEME_ROLES) out[role] = argb(file[role], () => `colorScheme.${role}`);
+  for (const role of SCHEME_ROLES) out[role] = argb(file[role], () => `${field}.${role}`);
   return out as unknown as ColorScheme;
 }
 
@@ -54,6 +55,11 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
   const file = raw as InstanceFile;
   const scheme = readScheme(file.colorScheme);
   const theme = buildAppTheme(scheme);
+  const darkTheme = buildAppTheme(
+    file.darkColorScheme
+      ? { ...readScheme(file.darkColorScheme, 'darkColorScheme'), brightness: 'dark' }
+      : darkSchemeFrom(scheme),
+  );
   const fonts = builderFonts(file.fonts);
   const tileStyle = readTileStyle(file.tileStyle, catalogWithBuilderFonts(fonts));
 
@@ -108,6 +114,7 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     builderVersion: file.builderVersion,
     pages: definitions,
     theme,
+    darkTheme,
     drawer: {
       entries,
       title: file.drawer.title,

@@ -56,6 +56,7 @@ export interface InstanceFile {
    */
   builderVersion: string;
   colorScheme: ColorSchemeFile;
+  darkColorScheme?: ColorSchemeFile1;
   /**
    * Style of the dashboard tiles.
    */
@@ -343,6 +344,63 @@ export interface InstanceFile {
  * The colour roles the app theme is built from.
  */
 export interface ColorSchemeFile {
+  /**
+   * Colour role primary. ARGB, e.g. 0xFFAD2C6A.
+   */
+  primary: string;
+  /**
+   * Colour role primaryVariant. ARGB, e.g. 0xFFAD2C6A.
+   */
+  primaryVariant: string;
+  /**
+   * Colour role secondary. ARGB, e.g. 0xFFAD2C6A.
+   */
+  secondary: string;
+  /**
+   * Colour role secondaryVariant. ARGB, e.g. 0xFFAD2C6A.
+   */
+  secondaryVariant: string;
+  /**
+   * Colour role surface. ARGB, e.g. 0xFFAD2C6A.
+   */
+  surface: string;
+  /**
+   * Colour role background. ARGB, e.g. 0xFFAD2C6A.
+   */
+  background: string;
+  /**
+   * Colour role error. ARGB, e.g. 0xFFAD2C6A.
+   */
+  error: string;
+  /**
+   * Colour role onPrimary. ARGB, e.g. 0xFFAD2C6A.
+   */
+  onPrimary: string;
+  /**
+   * Colour role onSecondary. ARGB, e.g. 0xFFAD2C6A.
+   */
+  onSecondary: string;
+  /**
+   * Colour role onSurface. ARGB, e.g. 0xFFAD2C6A.
+   */
+  onSurface: string;
+  /**
+   * Colour role onBackground. ARGB, e.g. 0xFFAD2C6A.
+   */
+  onBackground: string;
+  /**
+   * Colour role onError. ARGB, e.g. 0xFFAD2C6A.
+   */
+  onError: string;
+  /**
+   * Light or dark theme.
+   */
+  brightness: 'light' | 'dark';
+}
+/**
+ * The colour roles the app theme is built from.
+ */
+export interface ColorSchemeFile1 {
   /**
    * Colour role primary. ARGB, e.g. 0xFFAD2C6A.
    */

@@ -192,6 +192,8 @@ export interface AppConfig {
   readonly builderVersion: string;
   readonly pages: readonly PageDefinition[];
   readonly theme: AppTheme;
+  /** The chrome's theme in the dark appearance: the builder's dark scheme, or one derived. */
+  readonly darkTheme: AppTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialAds: readonly InterstitialAdConfig[];
   readonly bannerAds: readonly BannerAdConfig[];

@@ -49,6 +49,16 @@ export const DEFAULT_STRINGS = {
   'library.print': 'Print',
   'library.contents': 'Contents',
   'library.closeContents': 'Close contents',
+  // Appearance
+  'appearance.open': 'Appearance',
+  'appearance.system': 'System',
+  'appearance.light': 'Light',
+  'appearance.dark': 'Dark',
+  // Read aloud
+  'readAloud.open': 'Read aloud',
+  'readAloud.pause': 'Pause',
+  'readAloud.resume': 'Resume',
+  'readAloud.stop': 'Stop reading',
   // About
   'about.version': 'VERSION {builderVersion} / {version}',
   'about.developerPage': "DEVELOPER'S PAGE",

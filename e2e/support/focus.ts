@@ -48,7 +48,13 @@ export async function settledStop(page: Page): Promise<TabStop> {
 
 /** The first `count` Tab stops from the top of the page. */
 export async function tabStops(page: Page, count: number): Promise<TabStop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Blurring alone leaves Tab going on from where focus was (a screen's title): start at the body.
+  await page.evaluate(() => {
+    const body = document.body;
+    body.setAttribute('tabindex', '-1');
+    body.focus();
+    body.removeAttribute('tabindex');
+  });
   const stops: TabStop[] = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');

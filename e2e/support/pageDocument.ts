@@ -30,8 +30,20 @@ export async function waitForDocument(page: Page, suffix: string, timeout = 15_0
   }
 }
 
+/**
+ * Loaded, and drawn: the document frame runs in a process of its own (it is sandboxed), and
+ * the browser sends a click into it only once it has drawn a frame there; until then the
+ * click lands on the frame element in the app's page.
+ */
 async function isLoaded(frame: Frame): Promise<boolean> {
-  return frame.evaluate(() => document.readyState === 'complete' && document.body !== null).catch(() => false);
+  return frame
+    .evaluate(
+      () =>
+        document.readyState === 'complete' &&
+        document.body !== null &&
+        new Promise<boolean>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(true)))),
+    )
+    .catch(() => false);
 }
 
 /** Every http(s) request that a document frame of `page` made to another origin. */

@@ -33,6 +33,18 @@ describe('the banner in the browser', () => {
     assert.ok(box.y + box.height > viewport.height - 100, `banner at y=${box.y}`);
     assert.deepEqual(errors, []);
   });
+
+  it('in landscape the strip is the banner itself and the document gets at least 70 % of the height', async () => {
+    const { page, errors } = await app.newPage(content.route);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await waitForDocument(page, content.htmlPath!.replace('downloaded_assets/', ''));
+    await page.getByTestId('banner-preview').filter({ visible: true }).waitFor();
+    const strip = (await page.getByTestId('banner-area').filter({ visible: true }).boundingBox())!;
+    const view = (await page.locator('iframe[data-testid="page-web-view"]').filter({ visible: true }).boundingBox())!;
+    assert.ok(strip.height <= 51, `banner strip ${strip.height} px tall`);
+    assert.ok(view.height >= 0.7 * 412, `document ${view.height} of 412 px`);
+    assert.deepEqual(errors, []);
+  });
 });
 
 describe('ads in the production web export', () => {

@@ -46,14 +46,14 @@ describe('focus order and focus handling', () => {
 
   it('dashboard: the bar first, then the tiles; nothing from the closed drawer, nothing off screen', async () => {
     const { page, errors } = await dashboard(app);
-    const stops = await tabStops(page, 14);
+    const stops = await tabStops(page, 15);
     console.log(stopTable('Dashboard, first Tab stops', stops));
     assert.deepEqual(
-      stops.slice(0, 3).map((s) => s.name),
-      ['Open navigation menu', 'Open search', 'About'],
+      stops.slice(0, 4).map((s) => s.name),
+      ['Open navigation menu', 'Open search', 'About', 'More options'],
     );
     assert.deepEqual(
-      stops.slice(3, 3 + contentTitles.length).map((s) => s.name),
+      stops.slice(4, 4 + contentTitles.length).map((s) => s.name),
       contentTitles,
     );
     assert.ok(stops.every((s) => s.onScreen && s.within !== 'app-drawer' && s.within !== 'search-bar'));
@@ -127,18 +127,33 @@ describe('focus order and focus handling', () => {
     // The first entry takes focus: Find in page, then Text size, below the (here empty) configured ones.
     assert.equal((await focusedStop(page)).name, 'Find in page');
     assert.ok((await tabbing(page, 3)).every((s) => s.within === 'overflow-menu'));
+    // The arrows move through the entries and wrap round.
+    const entries = await page.getByRole('menuitem').filter({ visible: true }).allTextContents();
+    await page.getByRole('menuitem', { name: entries[0] }).focus();
+    const arrowed = [];
+    for (const key of ['ArrowDown', 'ArrowUp', 'ArrowUp', 'Home', 'End']) {
+      await page.keyboard.press(key);
+      arrowed.push((await focusedStop(page)).name);
+    }
+    const last = entries[entries.length - 1];
+    assert.deepEqual(arrowed, [entries[1], entries[0], last, entries[0], last]);
     await page.getByRole('menuitem', { name: 'Text size' }).focus();
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="text-size-dialog"]') !== null);
-    const inside = await tabbing(page, 8);
+    // One Tab stop for the sizes, starting on the chosen one; the arrows move and choose.
+    assert.equal((await focusedStop(page)).name, '100 %');
+    const inside = await tabbing(page, 4);
     assert.ok(
       inside.every((s) => s.within === 'text-size-dialog'),
       stopTable('left the dialog', inside),
     );
-    assert.deepEqual(
-      [...new Set(inside.map((s) => s.name))].sort(),
-      ['100 %', '115 %', '130 %', '150 %', '85 %', 'DONE'].sort(),
-    );
+    assert.deepEqual([...new Set(inside.map((s) => s.name))].sort(), ['100 %', 'DONE']);
+    await page.getByRole('radio', { name: '100 %' }).focus();
+    await page.keyboard.press('ArrowDown');
+    assert.equal((await focusedStop(page)).name, '115 %');
+    await page.getByRole('radio', { name: '115 %', checked: true }).waitFor();
+    await page.keyboard.press('ArrowUp');
+    await page.getByRole('radio', { name: '100 %', checked: true }).waitFor();
     await page.getByRole('dialog', { name: 'Text size' }).getByRole('button', { name: 'DONE' }).click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'More options');
     assert.deepEqual(errors, []);
@@ -199,6 +214,62 @@ describe('focus order and focus handling', () => {
     console.log(stopTable('Search open, Tab stops after the field', open));
     assert.equal(open[0]!.name, 'Search');
     assert.ok(open.every((s) => s.onScreen));
+    assert.deepEqual(errors, []);
+  });
+
+  it('Find in page takes focus, so typing finds; closing it gives focus back to the menu button', async () => {
+    const { page, errors } = await app.newPage(bowline.route);
+    await waitForDocument(page, 'index.html');
+    await page.getByLabel('More options').filter({ visible: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Find in page');
+    await page.keyboard.press('Enter');
+    const field = page.getByRole('textbox', { name: 'Find in page' }).filter({ visible: true });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Find in page');
+    await page.keyboard.type('knot');
+    assert.equal(await field.inputValue(), 'knot');
+    await page.getByTestId('find-count').filter({ hasText: /\d/ }).waitFor();
+    await page.getByLabel('Close find in page').filter({ visible: true }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'More options');
+    assert.deepEqual(errors, []);
+  });
+
+  it('a page opened from a tile, and About, give their title focus', async () => {
+    const { page, errors } = await dashboard(app);
+    const heading = (title: string) =>
+      page.waitForFunction(
+        (t) => document.activeElement?.getAttribute('role') === 'heading' && document.activeElement.textContent === t,
+        title,
+      );
+    await visible(page, 'dashboard-tile').filter({ hasText: 'Bowline' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(`**${bowline.route}`);
+    await heading('Bowline');
+    await page.getByLabel('About').filter({ visible: true }).click();
+    await page.waitForURL('**/about');
+    const about = shipped.pages.find((p) => p.kind === 'about')!;
+    await heading(about.title);
+    // Tab goes on from the title into the screen, not back to the top of the page.
+    await page.keyboard.press('Tab');
+    const next = await settledStop(page);
+    assert.notEqual(next.name, '(page)');
+    assert.deepEqual(errors, []);
+  });
+
+  it('search results have no unnamed Tab stop', async () => {
+    const { page, errors } = await dashboard(app);
+    await page.getByLabel('Open search').filter({ visible: true }).click();
+    const field = page.getByPlaceholder('Search').filter({ visible: true });
+    await field.waitFor();
+    await field.fill('knot');
+    await visible(page, 'search-results').waitFor();
+    await page.waitForTimeout(300);
+    const stops = await tabbing(page, 8);
+    console.log(stopTable('Search results, Tab stops after the field', stops));
+    assert.deepEqual(
+      stops.filter((s) => s.name === '').map((s) => `${s.role} in ${s.within}`),
+      [],
+    );
     assert.deepEqual(errors, []);
   });
 });

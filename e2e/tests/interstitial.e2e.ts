@@ -81,8 +81,14 @@ describe('the interstitial preview in the browser', { skip }, () => {
     await openTile(page, second!.title);
     await dialog(page).waitFor();
     assert.equal(path(page), dashboard.route);
-    await dialog(page).getByRole('button', { name: 'Close' }).click();
+    // Escape closes it too, and focus goes to the title of the page it opens, not to the body.
+    await page.keyboard.press('Escape');
     await page.waitForURL(`**${second!.route}`);
+    await page.waitForFunction(
+      (title) =>
+        document.activeElement?.getAttribute('role') === 'heading' && document.activeElement.textContent === title,
+      second!.title,
+    );
     assert.deepEqual(errors, []);
   });
 

@@ -141,6 +141,11 @@ for (const [name, hasLatinWords] of [
       const frame = await waitForDocument(page, document(first!));
       // The first document declares no language, so it is given the app's.
       assert.equal(await frame.evaluate(() => window.document.documentElement.lang), fixture.locale);
+      // Nor a direction: it is laid out in the locale's.
+      assert.equal(
+        await frame.evaluate(() => getComputedStyle(window.document.body).direction),
+        name === 'hebrew' ? 'rtl' : 'ltr',
+      );
       await visible(page, 'banner-preview').waitFor();
       await assertShown(
         page,

@@ -34,14 +34,16 @@ describe('page frame in the browser', () => {
     assert.ok(buttonBox && menuBox);
     assert.equal(Math.round(menuBox.y), Math.round(buttonBox.y + 50));
     assert.equal(Math.round(menuBox.x + menuBox.width), Math.round(buttonBox.x + buttonBox.width));
-    // The configured entries, then the reading controls of a content page.
+    // The configured entries, the reading controls of a content page, then Appearance.
     assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), [
       'All notes',
       'About',
       'Text size',
+      'Read aloud',
       'Add bookmark',
       'Copy link',
       'Print',
+      'Appearance',
     ]);
 
     await menu.getByRole('menuitem', { name: 'About' }).click();

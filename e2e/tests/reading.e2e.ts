@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { openAppSession, type AppSession } from '../support/appSession';
+import { switchInterstitialsOff } from '../support/interstitialsOff';
 import { waitForDocument } from '../support/pageDocument';
 
 const shipped = JSON.parse(readFileSync('instances/knot-companion/instance.json', 'utf8')) as {
@@ -54,6 +55,8 @@ describe('text size and reading position', () => {
       (w) => parseFloat(getComputedStyle(document.querySelector('main p')!).fontSize) === w * 1.5,
       written,
     );
+    await chooseTextSize(page, '200 %');
+    assert.equal(await paragraphSize(frame), written * 2);
     await chooseTextSize(page, '100 %');
     assert.equal(await paragraphSize(frame), written);
     assert.deepEqual(errors, []);
@@ -100,5 +103,93 @@ describe('text size and reading position', () => {
     await frame.getByText('A paragraph added by the next version.').waitFor();
     await page.waitForTimeout(1_000);
     assert.equal(await frame.evaluate(() => window.scrollY), 0);
+  });
+});
+
+// The browser's speech stubbed: it records each utterance and ends one when the test says so.
+const SPEECH_STUB = `(() => {
+  if (window.top !== window) return;
+  const spoken = [];
+  window.__spoken = spoken;
+  window.__cancels = 0;
+  window.__paused = false;
+  const synth = {
+    speak(u) { spoken.push({ text: u.text, lang: u.lang }); window.__current = u; },
+    cancel() {
+      window.__cancels++;
+      const u = window.__current;
+      window.__current = undefined;
+      if (u && u.onerror) u.onerror({ error: 'canceled' });
+    },
+    pause() { window.__paused = true; },
+    resume() { window.__paused = false; },
+  };
+  Object.defineProperty(window, 'speechSynthesis', { configurable: true, get: () => synth });
+})()`;
+
+interface SpeechWindow {
+  __spoken: Array<{ text: string; lang: string }>;
+  __cancels: number;
+  __paused: boolean;
+  __current?: { onend?: () => void };
+}
+
+const spoken = (page: Page) => page.evaluate(() => (window as unknown as SpeechWindow).__spoken.map((s) => s.text));
+const highlighted = (frame: Frame) =>
+  frame.evaluate(() => {
+    const marks = (CSS as unknown as { highlights: Map<string, Iterable<Range>> }).highlights.get('guide-read-aloud');
+    return marks ? [...marks].map((r) => r.toString().replace(/\s+/g, ' ').trim()) : [];
+  });
+
+describe('read aloud', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openAppSession();
+  });
+  after(() => app.close());
+
+  it('reads from the first paragraph in view, a sentence at a time, highlighted, and stops when the reader leaves', async () => {
+    const { page, errors } = await app.newPage(squareKnot.route, async (context) => {
+      await switchInterstitialsOff(context);
+      await context.addInitScript(SPEECH_STUB);
+    });
+    const frame = await waitForDocument(page, `${squareKnot.htmlPath}`);
+    // A paragraph further down at the top of the view: reading starts there, not at the title.
+    const paragraph = await frame.evaluate(() => {
+      const p = document.querySelectorAll('main p')[2]!;
+      p.scrollIntoView({ block: 'start' });
+      return p.textContent!.replace(/\s+/g, ' ').trim();
+    });
+    await page.getByLabel('More options').filter({ visible: true }).click();
+    await page.getByRole('menuitem', { name: 'Read aloud' }).click();
+    await page.waitForFunction(() => (window as unknown as SpeechWindow).__spoken.length === 1);
+    const [first] = await spoken(page);
+    assert.ok(first && paragraph.startsWith(first) && first.length > 10, `read "${first}" for "${paragraph}"`);
+    assert.equal(await page.evaluate(() => (window as unknown as SpeechWindow).__spoken[0]!.lang), 'en-US');
+    assert.deepEqual(await highlighted(frame), [first]);
+
+    const bar = page.getByTestId('read-aloud-bar').filter({ visible: true });
+    await bar.getByRole('button', { name: 'PAUSE' }).click();
+    assert.equal(await page.evaluate(() => (window as unknown as SpeechWindow).__paused), true);
+    await bar.getByRole('button', { name: 'RESUME' }).click();
+    assert.equal(await page.evaluate(() => (window as unknown as SpeechWindow).__paused), false);
+
+    await page.evaluate(() => (window as unknown as SpeechWindow).__current!.onend!());
+    await page.waitForFunction(() => (window as unknown as SpeechWindow).__spoken.length === 2);
+    const [, second] = await spoken(page);
+    await frame.waitForFunction(
+      (text) =>
+        [...((CSS as any).highlights.get('guide-read-aloud') ?? [])].some(
+          (r: Range) => r.toString().replace(/\s+/g, ' ').trim() === text,
+        ),
+      second,
+    );
+
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname !== squareKnot.route);
+    await page.waitForFunction(() => (window as unknown as SpeechWindow).__cancels > 0);
+    assert.equal(await page.evaluate(() => (window as unknown as SpeechWindow).__current), undefined);
+    assert.equal((await spoken(page)).length, 2);
+    assert.deepEqual(errors, []);
   });
 });

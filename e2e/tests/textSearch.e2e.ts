@@ -120,10 +120,12 @@ describe('full-text search in the shipped guide', () => {
     assert.deepEqual(await entries.allInnerTexts(), [
       'Find in page',
       'Text size',
+      'Read aloud',
       'Add bookmark',
       'Contents',
       'Copy link',
       'Print',
+      'Appearance',
     ]);
     await entries.filter({ hasText: 'Find in page' }).click();
     const field = visible(page, 'find-bar').getByPlaceholder('Find in page');

@@ -1,8 +1,11 @@
-import { addressStack, START_BENEATH_KEY } from '../addressStack';
+import { addressStack, entryBeneath, entryStack, START_BENEATH_KEY, type StackRoute } from '../addressStack';
 
 const START = '/dashboard_1700000000_0123456789';
 const PAGE = '/custompage_1700000001_aaaaaaaaaa';
-const known = { startRoute: START, routes: ['/', START, PAGE, '/about'] };
+const OTHER = '/custompage_1700000002_bbbbbbbbbb';
+const GONE = '/custompage_1700000003_cccccccccc';
+const routes = new Set(['/', START, PAGE, OTHER, '/about']);
+const known = { startRoute: START, has: (route: string) => routes.has(route) };
 
 describe('the stack a page opened from its address starts with', () => {
   it.each<[string, string, ReturnType<typeof addressStack>]>([
@@ -54,5 +57,40 @@ describe('the stack a page opened from its address starts with', () => {
     expect(page).toEqual(params ? { name: PAGE, params } : { name: PAGE });
     expect(Object.getPrototypeOf(page.params ?? {})).toBe(Object.prototype);
     expect(addressStack(`${START}${query}`, known)!.routes[0]!.params).toEqual(params);
+  });
+});
+
+// A stack as the entry of the third page opened from inside the app recorded it.
+const walked: StackRoute[] = [
+  { name: START, key: 'dashboard-1' },
+  { name: PAGE, key: 'custom-2' },
+  { name: OTHER, key: 'custom-3', params: { text: 'assam' } },
+];
+const opened = { index: 1, routes: [{ name: START, key: START_BENEATH_KEY }, { name: OTHER }] };
+
+describe('the stack an address opens with when its browser entry recorded one', () => {
+  it.each<[string, string, StackRoute[] | undefined, ReturnType<typeof entryStack>]>([
+    ['the recorded stack, keys and parameters kept', OTHER, walked, { index: 2, routes: walked }],
+    ['the record, whatever the query and anchor', `${OTHER}?q=1#top`, walked, { index: 2, routes: walked }],
+    ['no record: the start page beneath', OTHER, undefined, opened],
+    ['a record for another address', OTHER, walked.slice(0, 2), opened],
+    ['a record naming a page that is gone', OTHER, [{ name: GONE, key: 'custom-9' }, ...walked], opened],
+    ['a record for the start page alone', START, walked.slice(0, 1), { index: 0, routes: walked.slice(0, 1) }],
+    ['"/" starts afresh, whatever was recorded', '/', [{ name: '/', key: 'splash-1' }], undefined],
+  ])('%s', (_name, address, recorded, expected) => {
+    expect(entryStack(address, recorded, known)).toEqual(expected);
+  });
+});
+
+describe('the entry the start page needs beneath the one the app opened on', () => {
+  it.each<[string, string, StackRoute[] | undefined, StackRoute[] | undefined]>([
+    ['a content page opened from its address', OTHER, undefined, [{ name: START, key: START_BENEATH_KEY }]],
+    ['a reload: the entries below are there', OTHER, walked, undefined],
+    ['a record for another address', OTHER, walked.slice(0, 2), [{ name: START, key: START_BENEATH_KEY }]],
+    ['the start page opened from its address', START, undefined, undefined],
+    ['"/" (the splash)', '/', undefined, undefined],
+    ['an unknown address', GONE, undefined, undefined],
+  ])('%s', (_name, address, recorded, expected) => {
+    expect(entryBeneath(address, recorded, known)).toEqual(expected);
   });
 });

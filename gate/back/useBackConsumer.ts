@@ -1,19 +1,22 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { BackLayer, BackSource } from './backPolicy';
+import { useLayoutEffect, useRef } from 'react';
+import type { BackLayer } from './backPolicy';
 import { backStack, type BackEntry } from './BackStack';
 
 /**
  * Registers an overlay (or the document's history) with the back policy for as long as
  * the caller is mounted; it takes back requests while `active`. A find-in-page bar or any
  * other overlay registers the same way with its own layer.
+ *
+ * Layout effects: the entry turns active in the same step as the overlay is drawn, so a
+ * back pressed the moment it shows already reaches it.
  */
 export function useBackConsumer(layer: BackLayer, active: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
   const entry = useRef<BackEntry | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const registered = backStack().register(layer, () => latest.current());
     entry.current = registered;
     return () => {
@@ -21,17 +24,7 @@ export function useBackConsumer(layer: BackLayer, active: boolean, onBack: () =>
       entry.current = undefined;
     };
   }, [layer]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     entry.current?.setActive(active);
   }, [active]);
-}
-
-/** Whether a back request from `source` would be taken inside the app now. */
-export function useBackWanted(source: BackSource): boolean {
-  const stack = backStack();
-  return useSyncExternalStore(
-    stack.subscribe,
-    () => stack.wants(source),
-    () => stack.wants(source),
-  );
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageConfig } from '../../core/config/types';
 import { debugLog } from '../../core/diagnostics/debugLog';
 import { BannerAdView as PlatformBannerAdView } from '../../platform/ads';
-import type { BannerAdViewComponent } from '../../platform/ads/types';
+import { BANNER_HEIGHT, type BannerAdViewComponent } from '../../platform/ads/types';
 import { randomSource } from '../../platform/random';
 import type { RandomSource } from '../../platform/random/types';
 import type { AdRequestGate } from '../consent/AdRequestGate';
@@ -52,7 +52,7 @@ function BannerArea({
       testID="banner-area"
       style={[styles.area, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
-      <View style={styles.box}>
+      <View testID="banner-box" style={styles.box}>
         {canRequestAds ? (
           <AdView
             adUnitId={choice.config.adUnitId}
@@ -67,7 +67,8 @@ function BannerArea({
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  // The top inset belongs to the app bar at the other end of the page.
-  area: { borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16, alignItems: 'center' },
-  box: { width: 640, maxWidth: '100%', height: 100, alignItems: 'center', justifyContent: 'center' },
+  // The top inset belongs to the app bar at the other end of the page. The strip is the banner's
+  // own height: in landscape every extra point comes out of the document.
+  area: { borderTopWidth: 0.5, borderTopColor: '#000000', alignItems: 'center' },
+  box: { width: 640, maxWidth: '100%', height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

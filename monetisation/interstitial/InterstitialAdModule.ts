@@ -1,5 +1,6 @@
 import type { InterstitialAdConfig, PageConfig } from '../../core/config/types';
 import type { AppModule, Proceed } from '../../gate/AppModule';
+import type { BackEntry, BackStack } from '../../gate/back/BackStack';
 import type { InterstitialHandle, AdsSdk } from '../../platform/ads/types';
 import type { Clock } from '../../platform/clock/types';
 
@@ -18,6 +19,8 @@ export interface InterstitialDeps {
   readonly clock: Clock;
   /** The process-wide client; fails with "No initialized" before start-up created it. */
   readonly analytics: () => AnalyticsView;
+  /** Where an ad the app can close takes back requests while it is on screen. */
+  readonly back: Pick<BackStack, 'register'>;
 }
 
 /** Shows a preloaded interstitial before a page opens, paced by time and, optionally, by openings. */
@@ -30,6 +33,7 @@ export class InterstitialAdModule implements AppModule {
   pageOpenCount = 0;
   pageOpenThreshold: number | undefined;
   countMode = false;
+  private shownBack: BackEntry | undefined;
 
   constructor(private readonly deps: InterstitialDeps) {}
 
@@ -92,6 +96,8 @@ export class InterstitialAdModule implements AppModule {
       const reload = () => {
         if (finished) return;
         finished = true;
+        this.shownBack?.remove();
+        this.shownBack = undefined;
         const held = this.pendingProceed;
         this.pendingProceed = undefined;
         try {
@@ -115,6 +121,13 @@ export class InterstitialAdModule implements AppModule {
     const ad = unit.ad as InterstitialHandle | undefined;
     if (!ad) return;
     unit.loaded = false;
+    // Back closes it as its close control does, covering everything like a dialog; before
+    // it is drawn, so that a back pressed as it shows finds it.
+    const close = ad.close?.bind(ad);
+    if (close) {
+      this.shownBack = this.deps.back.register('dialog', close);
+      this.shownBack.setActive(true);
+    }
     ad.show();
   }
 

@@ -8,6 +8,7 @@ import { toCssColor } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import type { RateAppPrompt } from './RateAppPrompt';
+import { accentOf } from '../../core/theme/contrast';
 
 // Text buttons are drawn 36 high; taps count over 48.
 const BUTTON_SLOP = touchSlop(48, 36);
@@ -34,7 +35,14 @@ export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
     >
       <View style={styles.centre}>
         {/* A tap beside the dialog dismisses it; keyboards and screen readers use its buttons. */}
-        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={dismiss}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+        >
           <View style={styles.scrim} />
         </Pressable>
         <View
@@ -55,7 +63,7 @@ export function RateDialogHost({ prompt }: { prompt: RateAppPrompt }) {
                 hitSlop={BUTTON_SLOP}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[toTextStyle(theme.textTheme.button), { color: toCssColor(theme.primaryColor) }]}>
+                <Text style={[toTextStyle(theme.textTheme.button), { color: toCssColor(accentOf(theme)) }]}>
                   {label}
                 </Text>
                 <SlopArea slop={BUTTON_SLOP} />

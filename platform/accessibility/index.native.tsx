@@ -1,5 +1,14 @@
 import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
-import type { ConcealableProps, DecorativeProps, FocusTarget, FocusTrapHook, RestoreFocus, Slop } from './types';
+import type {
+  ArrowKeysHook,
+  ConcealableProps,
+  DecorativeProps,
+  FocusTarget,
+  FocusTitle,
+  FocusTrapHook,
+  RestoreFocus,
+  Slop,
+} from './types';
 
 export * from './types';
 export * from './touchTarget';
@@ -47,3 +56,14 @@ export function SlopArea(_props: { slop: Slop }) {
 export function modalNameProps(_name: string): object {
   return {};
 }
+
+export const useArrowKeys: ArrowKeysHook = () => {};
+
+// The screen reader's cursor goes to the new screen's title; without one running this does nothing.
+export const focusScreenTitle: FocusTitle = (title) => {
+  const node = title.current ? findNodeHandle(title.current) : null;
+  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+};
+
+// Natively no overlay of ours leaves focus behind.
+export function focusFrontScreenTitle(): void {}

@@ -1,6 +1,16 @@
 import { createElement, useEffect } from 'react';
-import { View } from 'react-native';
-import type { ConcealableProps, DecorativeProps, FocusTarget, FocusTrapHook, RestoreFocus, Slop } from './types';
+import { Text, View } from 'react-native';
+import { arrowTarget } from './arrowKeys';
+import type {
+  ArrowKeysHook,
+  ConcealableProps,
+  DecorativeProps,
+  FocusTarget,
+  FocusTitle,
+  FocusTrapHook,
+  RestoreFocus,
+  Slop,
+} from './types';
 
 export * from './types';
 export * from './touchTarget';
@@ -75,4 +85,52 @@ export function SlopArea({ slop }: { slop: Slop }) {
 /** A Modal is a dialog element on the web; this names it. */
 export function modalNameProps(name: string): object {
   return { 'aria-label': name };
+}
+
+export const useArrowKeys: ArrowKeysHook = (target, active, role) => {
+  useEffect(() => {
+    if (!active) return undefined;
+    // Read at the key press: a modal's content may mount after this effect.
+    const onKey = (event: KeyboardEvent) => {
+      const root = target.current as unknown as HTMLElement | null;
+      if (!root || !root.contains(document.activeElement)) return;
+      const items = [...root.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+        (el) => el.getAttribute('aria-disabled') !== 'true' && el.getClientRects().length > 0,
+      );
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      const rtl = getComputedStyle(root).direction === 'rtl';
+      const next = arrowTarget(event.key, at, items.length, rtl);
+      if (next === undefined) return;
+      event.preventDefault();
+      const item = items[next]!;
+      item.focus({ preventScroll: false });
+      if (role === 'radio' && next !== at) item.click();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [target, active, role]);
+};
+
+function reachable(el: Element): boolean {
+  return el.isConnected && el.getClientRects().length > 0 && el.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+export const focusScreenTitle: FocusTitle = (title) => {
+  const node = title.current as unknown as HTMLElement | null;
+  if (!node || !reachable(node)) return;
+  const at = document.activeElement;
+  if (at && at !== document.body && reachable(at)) {
+    if (at.closest('[aria-modal="true"], [role="dialog"]')) return;
+    if (at.matches('input, textarea')) return;
+  }
+  // A heading is no Tab stop; -1 lets it take focus without becoming one.
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  node.focus({ preventScroll: true });
+};
+
+/** The title of the screen in front, when focus has nowhere better to go (an overlay of ours closed). */
+export function focusFrontScreenTitle(): void {
+  const titles = document.querySelectorAll<HTMLElement>('[role="banner"] [role="heading"]');
+  const front = [...titles].find(reachable);
+  if (front) focusScreenTitle({ current: front as unknown as Text });
 }

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { StyleProp, Text, View, ViewStyle } from 'react-native';
 
 export interface ConcealableProps {
   /** While true the subtree is out of the focus order and the accessibility tree. */
@@ -19,6 +19,12 @@ export interface DecorativeProps {
 
 export type FocusTarget = RefObject<View | null>;
 
+/**
+ * Gives a screen's title focus as the screen comes up, unless a dialog or a text field has
+ * it: otherwise focus would stay on the screen that went, or fall to the page itself.
+ */
+export type FocusTitle = (title: RefObject<Text | null>) => void;
+
 /** Gives focus back to whatever held it when the memory was taken. */
 export type RestoreFocus = () => void;
 
@@ -32,3 +38,9 @@ export interface Slop {
   readonly left: number;
   readonly right: number;
 }
+
+/**
+ * Arrow keys (and Home, End) move focus among the element's descendants of `role`; in a
+ * radio group the focused option is also chosen. Natively a screen reader's swipes do this.
+ */
+export type ArrowKeysHook = (target: FocusTarget, active: boolean, role: 'menuitem' | 'radio') => void;

@@ -5,6 +5,12 @@ export class FakeInterstitial implements InterstitialHandle {
   callbacks: FullScreenCallbacks | undefined;
   shows = 0;
   disposed = false;
+  /** Present when the app can close the ad, as the browser's stand-in can; it closes as if dismissed. */
+  readonly close?: () => void;
+
+  constructor(closable = false) {
+    if (closable) this.close = () => this.dismiss();
+  }
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -37,6 +43,8 @@ interface LoadRequest {
 export class FakeAdsSdk implements AdsSdk {
   readonly loads: LoadRequest[] = [];
   starts = 0;
+  /** Whether the ads it loads can be closed by the app. */
+  closable = false;
 
   async start(): Promise<void> {
     this.starts++;
@@ -57,7 +65,7 @@ export class FakeAdsSdk implements AdsSdk {
 
   /** Finishes the oldest unfinished load of the unit with a fresh ad and returns it. */
   loadSucceeds(index = this.loads.length - 1): FakeInterstitial {
-    const ad = new FakeInterstitial();
+    const ad = new FakeInterstitial(this.closable);
     this.loads[index]!.finish({ kind: 'loaded', ad });
     return ad;
   }

@@ -1,3 +1,4 @@
+import { focusFrontScreenTitle } from '../accessibility';
 import { previewTexts } from './previewTexts';
 import type { AdsSdk, FullScreenCallbacks, InterstitialHandle } from './types';
 
@@ -43,6 +44,13 @@ function overlay(onClose: () => void): HTMLElement {
   Object.assign(slop.style, { position: 'absolute', inset: '-4px' });
   close.append(slop);
   close.addEventListener('click', onClose);
+  // Like a dialog's: Escape closes it.
+  root.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onClose();
+  });
   root.append(title, note, close);
   return root;
 }
@@ -50,6 +58,7 @@ function overlay(onClose: () => void): HTMLElement {
 function previewHandle(): InterstitialHandle {
   let callbacks: FullScreenCallbacks | undefined;
   let shown = false;
+  let closeShown: (() => void) | undefined;
   return {
     setFullScreenCallbacks: (next) => {
       callbacks = next;
@@ -60,14 +69,26 @@ function previewHandle(): InterstitialHandle {
         return;
       }
       shown = true;
-      const element = overlay(() => {
+      const opener = document.activeElement as HTMLElement | null;
+      const element = overlay(() => closeShown?.());
+      // Once: its button and the app's back both lead here.
+      closeShown = () => {
+        closeShown = undefined;
         element.remove();
         callbacks?.onDismissed();
-      });
+        // Back where it was when the preview came up; if that went meanwhile, to the screen in front.
+        setTimeout(() => {
+          if (document.activeElement && document.activeElement !== document.body) return;
+          if (opener && opener !== document.body && opener.isConnected && opener.getClientRects().length > 0)
+            opener.focus({ preventScroll: true });
+          if (!document.activeElement || document.activeElement === document.body) focusFrontScreenTitle();
+        }, 0);
+      };
       document.body.append(element);
       element.querySelector('button')?.focus();
       setTimeout(() => callbacks?.onImpression(), 0);
     },
+    close: () => closeShown?.(),
     dispose: () => {
       document.getElementById(PREVIEW_OVERLAY_ID)?.remove();
     },

@@ -16,6 +16,11 @@ export interface InterstitialHandle {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Not awaited: the outcome arrives through the callbacks. */
   show(): void;
+  /**
+   * Closes the shown ad as its own close control does, where the app can (the browser's
+   * stand-in); a native ad takes the back key itself and has none.
+   */
+  close?(): void;
   dispose(): void;
 }
 

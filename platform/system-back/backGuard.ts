@@ -1,6 +1,13 @@
+import type { HistoryEntries } from './historyEntries';
+
 const KEY = '__documentBack';
 
 type EntryState = Record<string, unknown> | null;
+
+/** Whether a history entry's state is a guard's: this page's, or one from before a reload. */
+export function isGuardEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && KEY in state;
+}
 
 export interface GuardListener {
   /** Answers whether the back request was taken (and acted on). */
@@ -20,11 +27,30 @@ export class BackGuard {
   private baseId: unknown;
   private pendingRemoval: (() => void) | undefined;
 
-  constructor(private readonly win: Window) {}
+  constructor(
+    private readonly win: Window,
+    private readonly entries: HistoryEntries,
+  ) {
+    // The navigator rewrites its current entry when its state changes in place: the guard
+    // entry stays a guard.
+    entries.keep(KEY);
+  }
 
   isCurrent(): boolean {
     const state = this.win.history.state as EntryState;
     return state?.[KEY] === this.token;
+  }
+
+  /**
+   * Takes over a guard entry that the page before a reload left on this screen's entry: it
+   * is current, its base lies just below, and a back from it is a back request as before.
+   */
+  adopt(): void {
+    const state = this.win.history.state as EntryState;
+    if (!isGuardEntry(state) || this.isCurrent()) return;
+    this.baseId = state?.id;
+    this.win.history.replaceState({ ...state, [KEY]: this.token }, '', this.win.location.href);
+    this.position = 'guard';
   }
 
   push(): void {
@@ -34,8 +60,19 @@ export class BackGuard {
     this.position = 'guard';
   }
 
-  /** Steps off the guard entry, then runs `then`; at once when the guard is not current. */
+  /**
+   * Steps off the guard entry, then runs `then`; at once when the guard is not current.
+   * While a step off is on its way, `then` runs after what was waiting for it.
+   */
   remove(then: () => void = () => {}): void {
+    const waiting = this.pendingRemoval;
+    if (waiting) {
+      this.pendingRemoval = () => {
+        waiting();
+        then();
+      };
+      return;
+    }
     if (!this.isCurrent()) {
       then();
       return;
@@ -44,39 +81,43 @@ export class BackGuard {
     this.win.history.back();
   }
 
+  /** Whether a step off the guard is on its way. */
+  isBeingRemoved(): boolean {
+    return this.pendingRemoval !== undefined;
+  }
+
   listen(listener: GuardListener): () => void {
-    // Capture at the window runs before the navigator's own popstate listener.
-    const onPopState = (event: PopStateEvent) => {
+    return this.entries.onPopState(() => {
       const was = this.position;
       this.position = this.currentPosition();
       const removal = this.pendingRemoval;
       if (removal) {
         this.pendingRemoval = undefined;
-        event.stopImmediatePropagation();
         removal();
-        return;
+        return true;
       }
       if (was === 'base' && this.position === 'guard') {
         // Forward onto the guard: the navigator has nothing to do.
-        event.stopImmediatePropagation();
         listener.changed();
-        return;
+        return true;
       }
       // Back from the guard to the entry below it is a back request. Arriving on the guard
       // from a page pushed above it is the navigator's own step back, and goes to it.
       if (was === 'guard' && this.position === 'base' && listener.consume()) {
-        event.stopImmediatePropagation();
-        listener.changed();
+        // After React has applied what the request changed (an update made in this event is
+        // committed before this microtask): what took it has closed, or stays and wants
+        // another guard (a document with more history).
+        queueMicrotask(listener.changed);
+        return true;
       }
-    };
-    this.win.addEventListener('popstate', onPopState, true);
-    return () => this.win.removeEventListener('popstate', onPopState, true);
+      return false;
+    });
   }
 
   private currentPosition(): Position {
     if (this.isCurrent()) return 'guard';
     const state = this.win.history.state as EntryState;
-    return state?.id === this.baseId ? 'base' : 'other';
+    return this.baseId !== undefined && state?.id === this.baseId ? 'base' : 'other';
   }
 }
 

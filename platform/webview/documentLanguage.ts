@@ -1,8 +1,9 @@
-/** Gives a document the app's language when it declares none of its own. */
-export function declareLanguage(doc: Document, language: string | undefined): void {
+/** Gives a document the app's language when it declares none of its own, and its direction likewise. */
+export function declareLanguage(doc: Document, language: string | undefined, direction?: 'ltr' | 'rtl'): void {
   const root = doc.documentElement;
-  if (!language || !root || root.hasAttribute('lang') || root.hasAttribute('xml:lang')) return;
-  root.setAttribute('lang', language);
+  if (!root) return;
+  if (language && !root.hasAttribute('lang') && !root.hasAttribute('xml:lang')) root.setAttribute('lang', language);
+  if (direction && !root.hasAttribute('dir') && !doc.body?.hasAttribute('dir')) root.setAttribute('dir', direction);
 }
 
 /**
@@ -10,6 +11,9 @@ export function declareLanguage(doc: Document, language: string | undefined): vo
  * ahead of the document's own <html> tag it would otherwise win over the language the tag
  * declares.
  */
-export function declareLanguageScript(language: string): string {
-  return `(function(){function d(){var r=document.documentElement;if(r&&!r.hasAttribute('lang')&&!r.hasAttribute('xml:lang'))r.setAttribute('lang',${JSON.stringify(language)});}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',d);else d();})();true;`;
+export function declareLanguageScript(language: string, direction?: 'ltr' | 'rtl'): string {
+  const dir = direction
+    ? `if(r&&!r.hasAttribute('dir')&&!(document.body&&document.body.hasAttribute('dir')))r.setAttribute('dir',${JSON.stringify(direction)});`
+    : '';
+  return `(function(){function d(){var r=document.documentElement;if(r&&!r.hasAttribute('lang')&&!r.hasAttribute('xml:lang'))r.setAttribute('lang',${JSON.stringify(language)});${dir}}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',d);else d();})();true;`;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -18,6 +18,7 @@ import { ReaderGestures } from './readerGestures';
 import { useScreenReaderRef } from './screenReader.native';
 import { READER_SCRIPT } from './readerScript';
 import { useReaderBridge } from './useReaderBridge';
+import { documentTextZoom } from './textZoom';
 import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
 
 export * from './types';
@@ -38,7 +39,7 @@ const pointOf = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX,
 
 /** Loads a packaged document; every navigation the document starts is put to the screen first. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID, documentLanguage, documentScripts } = props;
+  const { document, testID, documentLanguage, documentDirection, documentScripts } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -46,7 +47,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const view = useRef<WebView>(null);
   const [shown, setShown] = useState({ path: document, generation: 0 });
   const uri = packagedDocumentUri(shown.path);
-  const textZoom = props.textZoom ?? 100;
+  // The system's font scale reaches the documents too: a set textZoom replaces the view's own.
+  const textZoom = documentTextZoom(props.textZoom, PixelRatio.getFontScale());
   // Taps seen by the app itself, outside the document's reach; per view, like its history.
   const [gestures] = useState(() => new ReaderGestures());
   const [loops] = useState(() => new LoadLoop());
@@ -61,7 +63,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
   const shownUrl = useRef<string | undefined>(undefined);
   const readerMessage = useReaderBridge(
     post,
-    { textZoom, reading: props.reading },
+    { textZoom, reading: props.reading, colorScheme: props.colorScheme },
     ios ? 'textSizeAdjust' : 'viewZoom',
     () => (shownUrl.current === undefined ? undefined : packagedAssetPathOf(shownUrl.current)),
   );
@@ -159,7 +161,7 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       injectedJavaScriptBeforeContentLoaded={injected}
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
-      injectedJavaScript={documentLanguage ? declareLanguageScript(documentLanguage) : undefined}
+      injectedJavaScript={documentLanguage ? declareLanguageScript(documentLanguage, documentDirection) : undefined}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
@@ -171,6 +173,8 @@ export function PackagedWebView(props: PackagedWebViewProps) {
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       textZoom={textZoom}
+      // Android's algorithmic darkening, for what our dark styles do not reach.
+      forceDarkOn={props.colorScheme === 'dark'}
       // The APK's assets stay readable without it; the rest of the device's files do not.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -1,10 +1,12 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { fontScale } from '../font-scale';
 import { packagedAssetPathOf } from '../packaged-assets';
 import { IsolatedFrameSession } from './isolatedFrame';
 import { useDocumentScripts } from './useDocumentScripts';
 import type { DocumentMessage, PackagedWebViewProps, WebViewController } from './types';
 import { useReaderBridge } from './useReaderBridge';
+import { documentTextZoom } from './textZoom';
 
 export * from './types';
 export { DOCUMENT_FIND_SCRIPTS, parseDocumentReply } from './findScripts';
@@ -14,14 +16,15 @@ export { preloadPackagedDocument } from './documentPreload';
 
 /** The web stand-in for the native web view: a sandboxed iframe the document cannot leave. */
 export function PackagedWebView(props: PackagedWebViewProps) {
-  const { document, testID, documentLanguage, title = 'Page content' } = props;
-  const documentScripts = useDocumentScripts(props.documentScripts, documentLanguage);
+  const { document, testID, documentLanguage, documentDirection, title = 'Page content' } = props;
+  const documentScripts = useDocumentScripts(props.documentScripts, documentLanguage, documentDirection);
   const host = useRef<HTMLDivElement>(null);
   const post = useRef<((message: DocumentMessage) => void) | undefined>(undefined);
   const shownUrl = useRef<() => string | undefined>(() => undefined);
   const readerMessage = useReaderBridge(
     post,
-    { textZoom: props.textZoom ?? 100, reading: props.reading },
+    // The browser's own text size reaches the documents too, whatever units they are written in.
+    { textZoom: documentTextZoom(props.textZoom, fontScale()), reading: props.reading, colorScheme: props.colorScheme },
     'fontSizes',
     () => {
       const url = shownUrl.current();
@@ -66,7 +69,11 @@ export function PackagedWebView(props: PackagedWebViewProps) {
 
   return (
     <View style={styles.box}>
-      {createElement('div', { ref: host, style: { width: '100%', height: '100%', display: 'block' } })}
+      {/* The frame's colour scheme is what the document's prefers-color-scheme reports. */}
+      {createElement('div', {
+        ref: host,
+        style: { width: '100%', height: '100%', display: 'block', colorScheme: props.colorScheme ?? 'normal' },
+      })}
     </View>
   );
 }

@@ -38,7 +38,7 @@ export function preloadDocument(
   }
   if (setup) {
     parkDocumentFrame(url, entry.document, {
-      scripts: documentScriptsFor(setup.documentScripts, setup.documentLanguage),
+      scripts: documentScriptsFor(setup.documentScripts, setup.documentLanguage, setup.documentDirection),
       title: setup.title ?? DEFAULT_TITLE,
     });
   }

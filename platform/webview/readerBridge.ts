@@ -1,4 +1,10 @@
-import { parseFromDocument, READER_CHANNEL, type ToDocument, type ZoomMethod } from './readerScript';
+import {
+  parseFromDocument,
+  READER_CHANNEL,
+  type DocumentColorScheme,
+  type ToDocument,
+  type ZoomMethod,
+} from './readerScript';
 import type { DocumentReading, ShownDocument } from './types';
 
 /** How the bridge reaches the reader script in the document shown (the view runs the script). */
@@ -9,6 +15,8 @@ export interface DocumentPort {
 export interface ReaderSettings {
   readonly textZoom: number;
   readonly reading: DocumentReading | undefined;
+  /** Light unless told: a document is left as written. */
+  readonly colorScheme?: DocumentColorScheme;
 }
 
 /** The asset path of the document the view shows, from the view's own record; undefined: none of ours. */
@@ -36,6 +44,11 @@ export class ReaderBridge {
     if (this.documentIn) this.port.send(this.zoom(percent));
   }
 
+  /** The appearance changed while a document is shown: it follows at once, without a reload. */
+  colorSchemeChanged(scheme: DocumentColorScheme): void {
+    if (this.documentIn) this.port.send({ type: READER_CHANNEL, kind: 'colorScheme', scheme });
+  }
+
   receive(data: unknown): void {
     const message = parseFromDocument(data);
     if (!message) return;
@@ -45,7 +58,8 @@ export class ReaderBridge {
       const shown = path === undefined ? undefined : { path, fingerprint: message.fingerprint };
       this.shown = shown;
       const generation = ++this.generation;
-      const { textZoom, reading } = this.settings();
+      const { textZoom, reading, colorScheme } = this.settings();
+      if (colorScheme === 'dark') this.port.send({ type: READER_CHANNEL, kind: 'colorScheme', scheme: colorScheme });
       this.port.send(this.zoom(textZoom));
       if (!reading || !shown) return;
       reading.startOffset(shown).then(

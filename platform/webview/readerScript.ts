@@ -7,7 +7,8 @@ import { messageFields } from './messageFields';
  * To the view: {type: 'reader', kind: 'ready', fingerprint} once the document is in (which
  * document it is, the view knows itself), {kind: 'scroll', offset} while the reader scrolls (after any restore), and
  * {kind: 'restored', offset} once a restore has been carried out.
- * From the view: {kind: 'textZoom', percent, method} and {kind: 'restore', offset}.
+ * From the view: {kind: 'textZoom', percent, method}, {kind: 'restore', offset} and
+ * {kind: 'colorScheme', scheme}.
  * Methods: 'fontSizes' scales every element's computed font size (what a text zoom does);
  * 'textSizeAdjust' sets the CSS text-size-adjust that iOS honours.
  */
@@ -23,7 +24,23 @@ export type ToDocument =
       readonly percent: number;
       readonly method: ZoomMethod;
     }
-  | { readonly type: typeof READER_CHANNEL; readonly kind: 'restore'; readonly offset: number };
+  | { readonly type: typeof READER_CHANNEL; readonly kind: 'restore'; readonly offset: number }
+  | { readonly type: typeof READER_CHANNEL; readonly kind: 'colorScheme'; readonly scheme: DocumentColorScheme };
+
+export type DocumentColorScheme = 'light' | 'dark';
+
+/**
+ * For a document without dark styles of its own, in the dark appearance: a dark page with light
+ * text and links; images, videos and pictures keep their colours (nothing is inverted).
+ */
+export const DARK_DOCUMENT_CSS =
+  'html{background:#121212 !important;color:#e8e8e8 !important}' +
+  'body,body *:not(img):not(video):not(picture):not(svg):not(canvas):not(iframe):not(mark){' +
+  'background-color:transparent !important;color:inherit !important;border-color:#3c3c3c !important;' +
+  'text-shadow:none !important;box-shadow:none !important}' +
+  'body{color:#e8e8e8 !important}' +
+  'a,a *{color:#8ab4f8 !important}' +
+  'mark{color:#000 !important}';
 
 export type FromDocument =
   | {
@@ -105,6 +122,30 @@ export const READER_SCRIPT = `(function () {
     }
   }
 
+  function isDark(color) {
+    var m = /rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)/.exec(color || '');
+    if (!m || (m[4] !== undefined && parseFloat(m[4]) === 0)) return null;
+    return 0.2126 * m[1] + 0.7152 * m[2] + 0.0722 * m[3] < 128;
+  }
+  // A document with dark styles of its own paints a dark page by now; any other gets ours.
+  function ownDark() {
+    var body = document.body ? isDark(getComputedStyle(document.body).backgroundColor) : null;
+    if (body !== null) return body;
+    var root = isDark(getComputedStyle(document.documentElement).backgroundColor);
+    return root === true;
+  }
+  function applyScheme(scheme) {
+    var root = document.documentElement;
+    var sheet = document.getElementById('guide-dark-style');
+    if (sheet) sheet.parentNode.removeChild(sheet);
+    root.style.colorScheme = scheme;
+    if (scheme !== 'dark' || ownDark()) return;
+    sheet = document.createElement('style');
+    sheet.id = 'guide-dark-style';
+    sheet.textContent = ${JSON.stringify(DARK_DOCUMENT_CSS)};
+    (document.head || root).appendChild(sheet);
+  }
+
   var reporting = false;
   var restoreAsked = false;
   var timer = null;
@@ -133,6 +174,8 @@ export const READER_SCRIPT = `(function () {
         document.documentElement.style.webkitTextSizeAdjust = message.percent + '%';
         document.documentElement.style.textSizeAdjust = message.percent + '%';
       } else scaleFonts(factor);
+    } else if (message.kind === 'colorScheme') {
+      applyScheme(message.scheme === 'dark' ? 'dark' : 'light');
     } else if (message.kind === 'restore') {
       restoreAsked = true;
       afterLayout(function () {

@@ -38,7 +38,10 @@ export interface WebViewController {
 }
 
 /** How a page will show its documents, known before it opens (the same props it passes). */
-export type PageDocumentSetup = Pick<PackagedWebViewProps, 'documentLanguage' | 'title' | 'documentScripts'>;
+export type PageDocumentSetup = Pick<
+  PackagedWebViewProps,
+  'documentLanguage' | 'documentDirection' | 'title' | 'documentScripts'
+>;
 
 export interface PackagedWebViewProps {
   /** Asset path of the first document, for example "downloaded_assets/x/index.html". */
@@ -51,6 +54,8 @@ export interface PackagedWebViewProps {
   readonly onHistoryChange: (canGoBack: boolean) => void;
   /** BCP 47 tag given to documents that declare no language; undefined leaves them as they are. */
   readonly documentLanguage?: string;
+  /** Direction given, with the language, to documents that declare none of their own. */
+  readonly documentDirection?: 'ltr' | 'rtl';
   /** The view's accessible name where the platform gives it one (the frame's title on web). */
   readonly title?: string;
   /**
@@ -64,6 +69,8 @@ export interface PackagedWebViewProps {
   readonly onDocumentMessage?: (message: DocumentMessage) => void;
   /** Text size of every document in percent of its own (100 when absent); changes apply at once. */
   readonly textZoom?: number;
+  /** The appearance documents follow; changes apply at once (light when absent). */
+  readonly colorScheme?: 'light' | 'dark';
   /** Restores and records each document's reading position. */
   readonly reading?: DocumentReading;
   readonly testID?: string;

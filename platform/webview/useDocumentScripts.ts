@@ -9,10 +9,15 @@ import { READER_SCRIPT } from './readerScript';
 export function useDocumentScripts(
   scripts: readonly string[] | undefined,
   language: string | undefined,
+  direction?: 'ltr' | 'rtl',
 ): readonly string[] {
-  return useMemo(() => documentScriptsFor(scripts, language), [scripts, language]);
+  return useMemo(() => documentScriptsFor(scripts, language, direction), [scripts, language, direction]);
 }
 
-export function documentScriptsFor(scripts: readonly string[] | undefined, language: string | undefined): string[] {
-  return [...(language ? [declareLanguageScript(language)] : []), READER_SCRIPT, ...(scripts ?? [])];
+export function documentScriptsFor(
+  scripts: readonly string[] | undefined,
+  language: string | undefined,
+  direction?: 'ltr' | 'rtl',
+): string[] {
+  return [...(language ? [declareLanguageScript(language, direction)] : []), READER_SCRIPT, ...(scripts ?? [])];
 }

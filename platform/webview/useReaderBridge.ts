@@ -28,6 +28,14 @@ export function useReaderBridge(
   useEffect(() => {
     bridge.current?.textZoomChanged(settings.textZoom);
   }, [settings.textZoom]);
+  const scheme = settings.colorScheme ?? 'light';
+  // Skips the first run: a document that comes in hears the scheme with its "ready".
+  const sentScheme = useRef(scheme);
+  useEffect(() => {
+    if (sentScheme.current === scheme) return;
+    sentScheme.current = scheme;
+    bridge.current?.colorSchemeChanged(scheme);
+  }, [scheme]);
   return useCallback((message: DocumentMessage) => {
     if (!parseFromDocument(message)) return false;
     bridge.current?.receive(message);

@@ -14,6 +14,7 @@ import { useStrings } from '../../core/strings/useStrings';
 import type { ExternalLauncher } from './aboutLauncher';
 import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
 import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
+import { accentOf } from '../../core/theme/contrast';
 
 const DIMMED = 'rgba(0, 0, 0, 0.45)';
 const EMPTY_LINE = '\u200b';
@@ -45,7 +46,7 @@ export function AboutBody({
   const onSurface = theme.colorScheme.onSurface;
   const text = useMemo(() => recolorTextTheme(theme.textTheme, onSurface), [theme.textTheme, onSurface]);
   // An outlined button in the theme's colours: its outline and label in the primary colour.
-  const accent = toCssColor(theme.primaryColor);
+  const accent = toCssColor(accentOf(theme));
   const [width, setWidth] = useState(0);
   const titleStyle = toTextStyle(text.headline4);
 

@@ -1,9 +1,12 @@
-import { useIsFocused, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { START_BENEATH_KEY } from '../../gate/addressStack';
 import { backStack } from '../../gate/back/BackStack';
-import { useBackWanted } from '../../gate/back/useBackConsumer';
-import { useBackInterceptor, useEscapeKey } from '../../platform/system-back';
+import { useBackInterceptor, useEscapeKey, type BackWanted } from '../../platform/system-back';
+
+const wantsBack: BackWanted = {
+  current: () => backStack().wants('back'),
+  subscribe: (listener) => backStack().subscribe(listener),
+};
 
 /**
  * Wraps every route: while the screen is in front and something in the app would take a
@@ -13,19 +16,14 @@ import { useBackInterceptor, useEscapeKey } from '../../platform/system-back';
 export function ScreenBackLayout({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { key } = useRoute();
-  const wanted = useBackWanted('back');
-  // The start page laid beneath a page opened from its address has no browser history
-  // entry of its own: the browser's back would leave the app instead of reaching it.
-  const startBeneath = useNavigationState((state) => {
-    const index = state.routes.findIndex((r) => r.key === key);
-    return index > 0 && state.routes[index - 1]?.key === START_BENEATH_KEY;
-  });
   useBackInterceptor({
-    enabled: wanted || startBeneath,
+    wanted: wantsBack,
     focused,
     onBack: () => {
-      if (!backStack().take('back')) navigation.goBack();
+      if (backStack().take('back')) return true;
+      if (!navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
     },
   });
   useEscapeKey({ enabled: focused, onEscape: () => backStack().take('escape') });

@@ -23,6 +23,10 @@ import { PageScaffold } from '../page-frame/PageScaffold';
 import { ReaderControls } from '../reading/ReaderControls';
 import { usePageLibrary } from '../library/usePageLibrary';
 import { useDocumentReading, useTextSize } from '../reading/useReading';
+import { ReadAloudBar } from '../reading/read-aloud/ReadAloudBar';
+import { useReadAloud } from '../reading/read-aloud/useReadAloud';
+import { appLocaleFor } from '../../core/strings/appLocale';
+import { useBrightness } from '../appearance/useAppearance';
 import { backAction, loadErrorAction } from './backAction';
 import { ERROR_PAGE_PATH } from './errorPage';
 import { pageDocumentSetup } from './pageDocumentSetup';
@@ -35,12 +39,15 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
   const [controller, setController] = useState<WebViewController | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
   const textZoom = useTextSize();
+  const brightness = useBrightness();
   const library = usePageLibrary(page, controller, useDocumentReading(page));
   const onLibraryMessage = library.onMessage;
   const findEnabled = textSearchEnabled(config);
   const find = useFindInPage(controller);
   const onTextMatchReply = useTextMatchOnOpen(page, textMatchOf(useRoute().params, page.htmlPath), controller);
   const onFindReply = find.onReply;
+  const readAloud = useReadAloud(controller, appLocaleFor(config), focused);
+  const onReadAloudReply = readAloud.onReply;
   const onDocumentMessage = useCallback(
     (message: DocumentMessage) => {
       if (onLibraryMessage(message)) return;
@@ -48,8 +55,9 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
       if (!reply) return;
       onTextMatchReply(reply);
       onFindReply(reply);
+      onReadAloudReply(reply);
     },
-    [onTextMatchReply, onFindReply, onLibraryMessage],
+    [onTextMatchReply, onFindReply, onReadAloudReply, onLibraryMessage],
   );
 
   const navigation = useNavigation();
@@ -69,10 +77,11 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
 
   return (
     <FindInPageContext.Provider value={findEnabled ? find.open : undefined}>
-      <ReaderControls more={library.entries}>
+      <ReaderControls readAloud={readAloud.start} more={library.entries}>
         <PageScaffold page={page}>
           <View style={styles.fill}>
             <FindBar find={find} />
+            <ReadAloudBar readAloud={readAloud} />
             <PackagedWebView
               testID="page-web-view"
               document={page.htmlPath}
@@ -83,6 +92,7 @@ export function CustomPageScreen({ page }: { page: CustomPageConfig }) {
               {...pageDocumentSetup(config)}
               onDocumentMessage={onDocumentMessage}
               textZoom={textZoom}
+              colorScheme={brightness}
               reading={library.reading}
             />
             {library.overlay}

@@ -1,8 +1,8 @@
 import type { AppConfig } from '../../core/config/types';
-import { documentLanguageFor } from '../../core/strings/appLocale';
+import { documentLanguageFor, layoutDirectionFor } from '../../core/strings/appLocale';
 import { dialogGuardScript } from '../../platform/webview/dialogGuard';
 // Not the view's index: tiles use this, and the view loads after the first paint.
-import { DOCUMENT_FIND_SCRIPTS } from '../../platform/webview/findScripts';
+import { DOCUMENT_FIND_SCRIPTS, READ_ALOUD_SCRIPTS } from '../../platform/webview/findScripts';
 import { DOCUMENT_LIBRARY_SCRIPT } from '../../platform/webview/documentLibraryScript';
 import type { PageDocumentSetup } from '../../platform/webview/types';
 import { textSearchEnabled } from '../search/text/textSearchEnabled';
@@ -14,7 +14,12 @@ function documentScripts(stopDialogsQuestion: string, find: boolean): readonly s
   const key = `${find ? 1 : 0}${stopDialogsQuestion}`;
   let scripts = scriptSets.get(key);
   if (!scripts) {
-    scripts = [dialogGuardScript(stopDialogsQuestion), DOCUMENT_LIBRARY_SCRIPT, ...(find ? DOCUMENT_FIND_SCRIPTS : [])];
+    scripts = [
+      dialogGuardScript(stopDialogsQuestion),
+      DOCUMENT_LIBRARY_SCRIPT,
+      ...(find ? DOCUMENT_FIND_SCRIPTS : []),
+      ...READ_ALOUD_SCRIPTS,
+    ];
     scriptSets.set(key, scripts);
   }
   return scripts;
@@ -24,6 +29,7 @@ function documentScripts(stopDialogsQuestion: string, find: boolean): readonly s
 export function pageDocumentSetup(config: AppConfig): PageDocumentSetup {
   return {
     documentLanguage: documentLanguageFor(config),
+    documentDirection: layoutDirectionFor(config),
     title: config.strings['page.content'],
     documentScripts: documentScripts(config.strings['page.stopDialogs'], textSearchEnabled(config)),
   };

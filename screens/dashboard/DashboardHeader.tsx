@@ -1,5 +1,9 @@
-import { useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { useTitleFocus } from '../page-frame/useTitleFocus';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useAppearanceEntry } from '../appearance/AppearanceEntry';
+import { OverflowMenu } from '../page-frame/OverflowMenu';
 import { StyleSheet, Text, View } from 'react-native';
 import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +35,9 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const config = useAppConfig();
+  const appearance = useAppearanceEntry();
   const strings = useStrings();
   const barColor = appBarColor(theme);
   const elevation = headerElevation(scrolledUnder, barColor);
@@ -39,6 +45,8 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
   const titleStyle = (theme.appBarTextTheme ?? theme.primaryTextTheme).headline6;
   // Beside the bar's buttons a long word at a large text size shrinks rather than pushing them off.
   const [titleWidth, setTitleWidth] = useState(0);
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
 
   let leading = null;
   if (page.leadingKind !== 'none') {
@@ -75,6 +83,7 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
       <View style={styles.toolbar}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <Text
+          ref={title}
           onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
           style={[
             toTextStyle(titleStyle),
@@ -87,6 +96,12 @@ export function DashboardHeader({ page, mode, onTextChange, scrolledUnder }: Das
         </Text>
         <SearchAction mode={mode} color={iconColor} />
         <DashboardActions actions={page.actions ?? []} color={iconColor} />
+        <OverflowMenu
+          entries={[appearance.action]}
+          iconColor={iconColor}
+          onSelect={(action, opener) => action.run({ navigation, config, opener })}
+        />
+        {appearance.dialog}
         <SearchBar mode={mode} onTextChange={onTextChange} />
       </View>
     </View>

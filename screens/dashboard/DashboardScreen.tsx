@@ -19,11 +19,11 @@ import { hasDrawer } from '../page-frame/frameRules';
 import { PageBackground } from '../page-frame/PageBackground';
 import { useAfterEveryFrame } from '../page-frame/useAfterEveryFrame';
 import { resolveTiles } from './resolveTiles';
+import { useChromeTheme } from '../appearance/useAppearance';
 
 /** The home page: a header that scrolls away over a column of tiles, with drawer, search and banner area. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
-  const config = useAppConfig();
-  const theme = page.pageTheme ?? config.theme;
+  const theme = useChromeTheme(page.pageTheme);
   useAfterEveryFrame(() => afterPageFrameDrawn(page));
   return (
     <ThemeProvider theme={theme}>

@@ -7,6 +7,7 @@ import type { DashboardTile, PageConfig } from '../../core/config/types';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { openPage } from '../../gate/openPage';
 import { toCssColor } from '../../core/theme/colors';
+import { readableText } from '../../core/theme/contrast';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { preloadPackagedDocument } from '../../platform/webview/documentPreload';
@@ -47,6 +48,12 @@ export const DashboardTileView = memo(function DashboardTileView({
     if (tile.page.kind === 'custom') preloadPackagedDocument(tile.page.htmlPath, pageDocumentSetup(config));
   };
   const { padding, icon } = tile;
+  // The builder's tile colours are for its light page: on the dark one they give way where they would not read.
+  const onPage = (color: number) => ({
+    color: toCssColor(theme.brightness === 'dark' ? readableText(color, theme.scaffoldBackgroundColor) : color),
+  });
+  const titleStyle = tile.titleStyle ?? theme.textTheme.headline4;
+  const subtitleStyle = tile.subtitleStyle ?? theme.textTheme.subtitle1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,21 +82,19 @@ export const DashboardTileView = memo(function DashboardTileView({
             glyph={icon.glyph}
             size={icon.style.size}
             minWidth={icon.style.size + 5}
-            color={toCssColor(icon.style.color)}
+            color={onPage(icon.style.color).color}
             opacity={icon.style.opacity}
           />
         ) : null}
       </View>
       <View style={styles.gap} />
       <View style={styles.texts}>
-        <Text testID="tile-title" style={toTextStyle(tile.titleStyle ?? theme.textTheme.headline4)}>
+        <Text testID="tile-title" style={[toTextStyle(titleStyle), onPage(titleStyle.color)]}>
           {tile.title}
         </Text>
         <View style={styles.lineGap} />
         {tile.showSubtitle ? (
-          <Text style={toTextStyle(tile.subtitleStyle ?? theme.textTheme.subtitle1)}>
-            {tile.subtitle || EMPTY_LINE}
-          </Text>
+          <Text style={[toTextStyle(subtitleStyle), onPage(subtitleStyle.color)]}>{tile.subtitle || EMPTY_LINE}</Text>
         ) : null}
       </View>
     </Pressable>

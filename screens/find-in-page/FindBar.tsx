@@ -10,6 +10,7 @@ import {
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
+import { fontScale } from '../../platform/font-scale';
 import { MaterialGlyph } from '../icons/Glyph';
 import { ICON_BUTTON_SIZE, IconButton } from '../icons/IconButton';
 import { useStrings } from '../../core/strings/useStrings';
@@ -18,6 +19,7 @@ import type { FindInPage } from './useFindInPage';
 import { isCloseKey, useFindBarBack } from './useFindBarBack';
 
 export const FIND_BAR_HEIGHT = 52;
+const INPUT_FONT_SIZE = 16;
 
 /** A browser-like find bar over the top of the document: query, count, previous, next, close. */
 export function FindBar({ find }: { find: FindInPage }) {
@@ -52,7 +54,7 @@ export function FindBar({ find }: { find: FindInPage }) {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color }]}
+        style={[styles.input, { color, fontSize: INPUT_FONT_SIZE * fontScale() }]}
       />
       <Text
         testID="find-count"
@@ -89,7 +91,6 @@ const styles = StyleSheet.create({
   input: {
     flexGrow: 1,
     flexBasis: 140,
-    fontSize: 16,
     paddingHorizontal: 8,
     paddingVertical: 6,
     outlineStyle: 'none',

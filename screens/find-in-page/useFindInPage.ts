@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { moveFocusTo, type FocusTarget } from '../../platform/accessibility';
 import type { DocumentReply, WebViewController } from '../../platform/webview';
 import { FIND_CLOSED, findReducer, type FindState } from './findState';
 
 export interface FindInPage {
   readonly state: FindState;
-  readonly open: () => void;
+  /** `opener` gets focus back when the bar closes. */
+  readonly open: (opener?: FocusTarget) => void;
   readonly close: () => void;
   readonly setQuery: (query: string) => void;
   readonly step: (dir: 1 | -1) => void;
@@ -19,11 +21,18 @@ export function useFindInPage(controller: WebViewController | undefined): FindIn
     latest.current = { state, controller };
   });
 
-  const open = useCallback(() => dispatch({ type: 'open' }), []);
+  const opener = useRef<FocusTarget | undefined>(undefined);
+  const open = useCallback((from?: FocusTarget) => {
+    opener.current = from;
+    dispatch({ type: 'open' });
+  }, []);
   const close = useCallback(() => {
     // Clears the marks in the document.
     latest.current.controller?.postToDocument({ type: 'find', query: '' });
     dispatch({ type: 'close' });
+    const target = opener.current;
+    opener.current = undefined;
+    if (target) requestAnimationFrame(() => moveFocusTo(target));
   }, []);
   const setQuery = useCallback((query: string) => {
     dispatch({ type: 'query', query });
@@ -34,7 +43,7 @@ export function useFindInPage(controller: WebViewController | undefined): FindIn
     const now = latest.current;
     if (reply.type === 'findResult') dispatch({ type: 'result', count: reply.count, index: reply.index });
     // Another document came in (a link, back): the open bar searches it too.
-    else if (now.state.kind === 'open' && now.state.query !== '') {
+    else if (reply.type === 'findReady' && now.state.kind === 'open' && now.state.query !== '') {
       now.controller?.postToDocument({ type: 'find', query: now.state.query });
     }
   }, []);

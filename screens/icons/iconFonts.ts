@@ -24,6 +24,7 @@ export function useIconFonts(): boolean {
 /** The bundled Material font's code points of the glyphs the runtime draws by name. */
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
+  'brightness-6': 0xe3ab,
   close: 0xe5cd,
   'find-in-page': 0xe880,
   'format-size': 0xe245,
@@ -32,6 +33,7 @@ export const MATERIAL_GLYPHS = {
   'keyboard-arrow-up': 0xe316,
   menu: 0xe5d2,
   'more-vert': 0xe5d4,
+  'record-voice-over': 0xe91f,
   search: 0xe8b6,
   bookmark: 0xe866,
   'bookmark-border': 0xe867,

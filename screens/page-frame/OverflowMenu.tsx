@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { backFromModal } from '../../gate/back/BackStack';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
 import { toCssColor } from '../../core/theme/colors';
-import { modalNameProps, moveFocusTo, useFocusTrap } from '../../platform/accessibility';
+import { modalNameProps, moveFocusTo, useArrowKeys, useFocusTrap } from '../../platform/accessibility';
 import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
@@ -15,6 +15,12 @@ import { AppBarIconButton } from './AppBarIconButton';
 /** Where the menu opens, from the overflow button's top-left corner. */
 
 export const MENU_OFFSET = { x: 0, y: 50 } as const;
+
+/**
+ * The menu's fade-out. What an entry opens waits for it: a modal cannot be presented while
+ * another is still leaving (iOS), and on the web the leaving menu hands focus back to its button.
+ */
+export const MENU_LEAVE_MS = 350;
 
 interface Anchor {
   readonly top: number;
@@ -39,6 +45,7 @@ export function OverflowMenu({
   const [open, setOpen] = useState(false);
   const strings = useStrings();
   useFocusTrap(menu, open);
+  useArrowKeys(menu, open, 'menuitem');
   // Shown once the button's place on screen is known, so the menu never jumps.
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
@@ -76,7 +83,14 @@ export function OverflowMenu({
         {...modalNameProps(strings['menu.moreOptions'])}
       >
         {/* A tap beside the menu closes it; keyboards and screen readers use its entries. */}
-        <Pressable accessible={false} focusable={false} aria-hidden style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         {open ? (
           <View
             ref={menu}

@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fitLongestWord } from '../../core/theme/fitLongestWord';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,8 @@ import { withMenuEntry } from '../find-in-page/menuEntries';
 import { useReaderMenuEntries, withReaderEntries } from '../reading/ReaderControls';
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBarSlot } from './SearchSlot';
+import { useTitleFocus } from './useTitleFocus';
+import { useAppearanceEntry } from '../appearance/AppearanceEntry';
 
 const TITLE_SPACING = 16;
 const LEADING_WIDTH = 56;
@@ -40,13 +42,16 @@ export function PageAppBar({ page }: { page: PageConfig }) {
     useFindInPageAction(),
   );
   const shown = layout.shown;
-  const overflow = withReaderEntries(layout.overflow, useReaderMenuEntries());
+  const appearance = useAppearanceEntry();
+  const overflow = [...(withReaderEntries(layout.overflow, useReaderMenuEntries()) ?? []), appearance.action];
   const barColor = theme.appBarColor ?? theme.primaryColor;
   const elevation = appBarElevation(barColor);
   const iconColor = toCssColor(theme.primaryIconTheme.color);
   const titleStyle = toTextStyle((theme.appBarTextTheme ?? theme.primaryTextTheme).headline6);
   // Beside the bar's buttons a long word at a large text size shrinks rather than pushing them off.
   const [titleWidth, setTitleWidth] = useState(0);
+  const title = useRef<Text>(null);
+  useTitleFocus(title);
   const run = (action: PageAction, opener?: PageActionContext['opener']) => action.run({ navigation, config, opener });
 
   return (
@@ -87,6 +92,7 @@ export function PageAppBar({ page }: { page: PageConfig }) {
           </View>
         ) : null}
         <Text
+          ref={title}
           accessibilityRole="header"
           onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
           style={[
@@ -105,7 +111,8 @@ export function PageAppBar({ page }: { page: PageConfig }) {
             onPress={() => run(action)}
           />
         ))}
-        {overflow ? <OverflowMenu entries={overflow} iconColor={iconColor} onSelect={run} /> : null}
+        <OverflowMenu entries={overflow} iconColor={iconColor} onSelect={run} />
+        {appearance.dialog}
         <SearchBarSlot page={page} />
       </View>
     </View>

@@ -11,7 +11,8 @@ export function PageBackground({ theme, image }: { theme: AppTheme; image: Asset
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
     >
-      {image ? (
+      {/* The builder's cover image is drawn for its light page: the dark one goes without. */}
+      {image && theme.brightness !== 'dark' ? (
         <Image
           testID="page-background-image"
           source={packagedImageSource(image)}

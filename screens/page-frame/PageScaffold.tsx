@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PageConfig } from '../../core/config/types';
-import { useAppConfig } from '../../core/config/AppConfigContext';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { afterPageFrameDrawn } from './afterPageFrameDrawn';
 import { useAfterEveryFrame } from './useAfterEveryFrame';
@@ -12,12 +11,12 @@ import { hasDrawer } from './frameRules';
 import { PageAppBar } from './PageAppBar';
 import { PageBackground } from './PageBackground';
 import { SearchBodySlot, SearchScope } from './SearchSlot';
+import { useChromeTheme } from '../appearance/useAppearance';
 
 /** The frame of a page: theme, background, app bar, body, drawer and banner slots. */
 export function PageScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
-  const config = useAppConfig();
   const insets = useSafeAreaInsets();
-  const theme = page.pageTheme ?? config.theme;
+  const theme = useChromeTheme(page.pageTheme);
   useAfterEveryFrame(() => afterPageFrameDrawn(page));
   const frameInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
   // Rebuilt only for another page: the body's updates (a document coming in) leave the

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
 
 /** The documents' text sizes on offer, in percent of the size the document was written for. */
-export const TEXT_SIZE_STEPS = [85, 100, 115, 130, 150] as const;
+export const TEXT_SIZE_STEPS = [85, 100, 115, 130, 150, 175, 200] as const;
 export const DEFAULT_TEXT_SIZE = 100;
 export const TEXT_SIZE_KEY = 'reader_textSize';
 

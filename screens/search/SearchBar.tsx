@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { toCssColor, withOpacity } from '../../core/theme/colors';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
+import { fontScale } from '../../platform/font-scale';
 import { layoutDirection } from '../../platform/layout-direction';
 import { runDetached } from '../../core/diagnostics/errorSink';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
@@ -16,6 +17,7 @@ import { CLOSE_SEARCH, type SearchMode } from './SearchMode';
 import { useHolderState } from './useHolderState';
 
 export const SEARCH_BAR_HEIGHT = 56;
+const INPUT_FONT_SIZE = 16;
 export const SEARCH_SLIDE_MS = 400;
 const BACK_GLYPH = 0xe093;
 const SEARCH_GLYPH = 0xe567;
@@ -116,7 +118,16 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
     <Animated.View testID="search-bar" pointerEvents={open ? 'auto' : 'none'} style={[styles.clip, clipWidth]}>
       {/* Closed, the bar is out of the Tab order and the accessibility tree, not just out of sight. */}
       <Concealable hidden={!open} style={StyleSheet.absoluteFill}>
-        <View style={[styles.container, { width, borderBottomColor: iconColor }]}>
+        <View
+          style={[
+            styles.container,
+            {
+              width,
+              borderBottomColor: iconColor,
+              backgroundColor: theme.brightness === 'dark' ? toCssColor(theme.colorScheme.background) : 'white',
+            },
+          ]}
+        >
           <View style={[styles.field, { backgroundColor: toCssColor(theme.backgroundColor) }]}>
             {closeButton}
             <SearchField
@@ -126,7 +137,11 @@ export const SearchBar = memo(function SearchBar({ mode, onTextChange }: SearchB
               placeholder={strings['search.placeholder']}
               placeholderTextColor={toCssColor(withOpacity(onBackground, 0.7))}
               // A browser's field takes its direction from what is typed: an empty one would start on the left.
-              style={[styles.input, { color: iconColor }, layoutDirection.isRightToLeft() ? styles.rightToLeft : null]}
+              style={[
+                styles.input,
+                { color: iconColor, fontSize: INPUT_FONT_SIZE * fontScale() },
+                layoutDirection.isRightToLeft() ? styles.rightToLeft : null,
+              ]}
             />
             {submitButton}
           </View>
@@ -143,12 +158,11 @@ const styles = StyleSheet.create({
     start: 0,
     top: 0,
     height: SEARCH_BAR_HEIGHT,
-    backgroundColor: 'white',
     borderBottomWidth: 0.3,
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
   rightToLeft: { writingDirection: 'rtl' },
 });

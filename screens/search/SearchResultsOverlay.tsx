@@ -41,7 +41,15 @@ export function SearchResultsOverlay({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="search-results">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dismissKeyboard} />
+      {/* Pointer only: no Tab stop (a Pressable is one unless told otherwise). */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
+        style={StyleSheet.absoluteFill}
+        onPress={dismissKeyboard}
+      />
       {pages.length === 0 && !textResults ? (
         <View pointerEvents="none" style={[styles.empty, { paddingTop: contentTop ?? 0 }]}>
           <Text style={toTextStyle(theme.textTheme.subtitle2)}>{strings['search.noMatches']}</Text>

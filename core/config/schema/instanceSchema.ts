@@ -286,6 +286,13 @@ export const instanceSchema = z
     ),
     builderVersion: nonEmpty('Version of the runtime template the builder used.'),
     colorScheme,
+    darkColorScheme: colorScheme
+      .optional()
+      .meta(
+        about(
+          'Optional: the colour roles of the dark appearance; without it a dark scheme is derived from colorScheme.',
+        ),
+      ),
     tileStyle: z
       .object({
         text: textStyle,

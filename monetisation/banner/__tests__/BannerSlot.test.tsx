@@ -94,13 +94,16 @@ describe('BannerSlot', () => {
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });
 
-  it('frames a non-personalised 320 x 50 banner in a 640 x 100 box under a thin black rule', () => {
+  it('frames a non-personalised 320 x 50 banner in a strip of its own height under a thin black rule', () => {
     render(slot());
     expect(screen.getByTestId('banner-ad').props.accessibilityLabel).toBe(
       'ca-app-pub-0000000000000000/0000000001 npa=true',
     );
     const area = StyleSheet.flatten(screen.getByTestId('banner-area').props.style);
-    expect(area).toMatchObject({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16 });
+    expect(area).toMatchObject({ borderTopWidth: 0.5, borderTopColor: '#000000' });
+    expect(area.paddingTop ?? 0).toBe(0);
+    const box = StyleSheet.flatten(screen.getByTestId('banner-box').props.style);
+    expect(box).toMatchObject({ height: 50 });
     expect(debugLines).toEqual(['AdmobBanner _personalizedAds is false']);
   });
 

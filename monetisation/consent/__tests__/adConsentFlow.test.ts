@@ -1,5 +1,6 @@
 import { buildAppConfig } from '../../../core/config';
 import type { InterstitialAdConfig } from '../../../core/config/types';
+import { BackStack } from '../../../gate/back/BackStack';
 import { ModuleRegistry } from '../../../gate/ModuleRegistry';
 import { checkPagePermissions, openPage } from '../../../gate/openPage';
 import type { ConsentOutcome } from '../../../platform/ads/consentTypes';
@@ -36,6 +37,7 @@ function setup(mode: AdConsentMode = 'gather') {
     ads: gatedAdsSdk(sdk, gate),
     clock: new FakeClock(),
     analytics: () => analytics,
+    back: new BackStack(),
   });
   const unit: InterstitialAdConfig = {
     adUnitId: 'ca-app-pub-3940256099942544/1033173712',

@@ -1,5 +1,6 @@
 import { buildAppConfig } from '../../../core/config';
 import type { InterstitialAdConfig, PageConfig } from '../../../core/config/types';
+import { BackStack } from '../../../gate/back/BackStack';
 import { ModuleRegistry } from '../../../gate/ModuleRegistry';
 import { checkPagePermissions, openPage } from '../../../gate/openPage';
 import { FakeAdsSdk, type FakeInterstitial } from '../../../platform/ads/fake';
@@ -27,11 +28,15 @@ interface Options {
   readonly admob?: boolean;
   /** Units whose first load fails. */
   readonly failedLoads?: number[];
+  /** Ads the app can close, as in the browser. */
+  readonly closable?: boolean;
 }
 
 function setup(o: Options = {}) {
   const clock = new FakeClock();
   const ads = new FakeAdsSdk();
+  ads.closable = o.closable ?? false;
+  const back = new BackStack();
   const analytics = {
     remoteEnabled: o.remoteEnabled ?? true,
     networkSwitches: new Map<string, boolean>(o.admob === undefined ? [] : [['admob', o.admob]]),
@@ -40,7 +45,7 @@ function setup(o: Options = {}) {
       this.reports++;
     },
   };
-  const module = new InterstitialAdModule({ ads, clock, analytics: () => analytics });
+  const module = new InterstitialAdModule({ ads, clock, analytics: () => analytics, back });
   const units = Array.from({ length: o.units ?? 1 }, (_, i) => unit(`ca-app-pub-0000000000000000/000000000${i}`));
   module.configs.push(...units);
   module.setInterval(o.intervalMs ?? 60_000);
@@ -52,7 +57,7 @@ function setup(o: Options = {}) {
   );
   const proceeds: string[] = [];
   const intercept = (p: PageConfig = page) => module.intercept(p, () => proceeds.push(p.route));
-  return { clock, ads, analytics, module, units, loaded, proceeds, intercept };
+  return { clock, ads, back, analytics, module, units, loaded, proceeds, intercept };
 }
 
 describe('intercept', () => {
@@ -114,6 +119,7 @@ describe('intercept', () => {
       analytics: (): AnalyticsView => {
         throw new Error('No initialized');
       },
+      back: new BackStack(),
     });
     const u = unit('ca-app-pub-0000000000000000/0000000001');
     module.configs.push(u);
@@ -158,6 +164,7 @@ describe('loading', () => {
       ads,
       clock,
       analytics: () => ({ remoteEnabled: true, networkSwitches: new Map(), reportImpression: async () => {} }),
+      back: new BackStack(),
     });
     const u = unit('ca-app-pub-0000000000000000/0000000001');
     module.configs.push(u);
@@ -234,5 +241,36 @@ describe('through the gate', () => {
     t.loaded[0]!.dismiss();
     expect(t.opened).toHaveLength(1);
     expect(t.ads.loads).toHaveLength(2);
+  });
+});
+
+describe('back while an ad is on screen', () => {
+  it.each<[string, boolean]>([
+    ['one the app can close (the browser stand-in) closes on back, and the page opens as after its button', true],
+    ['a native one takes the back key itself: the app takes none', false],
+  ])('%s', async (_name, closable) => {
+    const t = setup({ closable });
+    const registry = new ModuleRegistry();
+    registry.register(t.module);
+    const opened: string[] = [];
+    await openPage(page, () => opened.push(page.route), {
+      registry,
+      checkPermissions: checkPagePermissions,
+      onError: () => {},
+    });
+    expect(t.loaded[0]!.shows).toBe(1);
+    expect(t.back.wants('back')).toBe(closable);
+    expect(t.back.take('back')).toBe(closable);
+    expect(opened).toEqual(closable ? [page.route] : []);
+    expect(t.back.wants('back')).toBe(false);
+  });
+
+  it('stops taking back once the ad has ended by itself', () => {
+    const t = setup({ closable: true });
+    t.intercept();
+    expect(t.back.wants('back')).toBe(true);
+    t.loaded[0]!.dismiss();
+    expect(t.back.wants('back')).toBe(false);
+    expect(t.proceeds).toEqual([page.route]);
   });
 });

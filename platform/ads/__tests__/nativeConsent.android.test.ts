@@ -1,4 +1,5 @@
 import mobileAds, { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
+import { BackStack } from '../../../gate/back/BackStack';
 import { AdRequestGate } from '../../../monetisation/consent/AdRequestGate';
 import { gatedAdsSdk } from '../../../monetisation/consent/gatedAdsSdk';
 import { followAdRequests } from '../../../monetisation/interstitial/followAdRequests';
@@ -37,6 +38,7 @@ describe('the native consent adapter', () => {
       ads: gatedAdsSdk(nativeAdsSdk, gate),
       clock: new FakeClock(),
       analytics: () => ({ remoteEnabled: true, networkSwitches: new Map(), reportImpression: async () => {} }),
+      back: new BackStack(),
     });
     const unit = {
       adUnitId: 'ca-app-pub-3940256099942544/1033173712',

@@ -35,6 +35,17 @@ describe('the browser preview of an interstitial', () => {
     expect(events).toEqual(['impression', 'dismissed']);
   });
 
+  it('closes from the app (its back) as with its button, once, and not before it shows', () => {
+    const { ad, events } = loadPreview();
+    ad.close!();
+    expect(events).toEqual([]);
+    ad.show();
+    ad.close!();
+    ad.close!();
+    expect(overlay()).toBeNull();
+    expect(events.filter((e) => e === 'dismissed')).toEqual(['dismissed']);
+  });
+
   it('refuses a second show of the same placeholder', () => {
     const { ad, events } = loadPreview();
     ad.show();

@@ -1,12 +1,15 @@
 import { declareLanguage, declareLanguageScript } from '../documentLanguage';
 
-function documentWith(htmlAttributes: string): Document {
-  return new DOMParser().parseFromString(`<!doctype html><html ${htmlAttributes}><body></body></html>`, 'text/html');
+function documentWith(htmlAttributes: string, bodyAttributes = ''): Document {
+  return new DOMParser().parseFromString(
+    `<!doctype html><html ${htmlAttributes}><body ${bodyAttributes}></body></html>`,
+    'text/html',
+  );
 }
 
 // Run in the document as a native web view would run the injected script.
-function runScript(doc: Document, language: string): void {
-  new Function('document', declareLanguageScript(language))(doc);
+function runScript(doc: Document, language: string, direction?: 'ltr' | 'rtl'): void {
+  new Function('document', declareLanguageScript(language, direction))(doc);
 }
 
 describe("a document's language", () => {
@@ -24,6 +27,22 @@ describe("a document's language", () => {
       const native = documentWith(attributes);
       runScript(native, language);
       expect(native.documentElement.getAttribute('lang')).toBe(expected);
+    }
+  });
+
+  it.each([
+    ['declares none', '', '', 'rtl'],
+    ['declares its own on the root', 'dir="ltr"', '', 'ltr'],
+    ['declares its own on the body', '', 'dir="ltr"', null],
+    ['declares its own language but no direction', 'lang="en"', '', 'rtl'],
+  ])('a right-to-left app gives a document that %s (%s%s) the direction %p', (_name, html, body, expected) => {
+    for (const apply of [
+      (doc: Document) => declareLanguage(doc, 'he-IL', 'rtl'),
+      (doc: Document) => runScript(doc, 'he-IL', 'rtl'),
+    ]) {
+      const doc = documentWith(html, body);
+      apply(doc);
+      expect(doc.documentElement.getAttribute('dir')).toBe(expected);
     }
   });
 

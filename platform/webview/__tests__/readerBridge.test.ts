@@ -17,7 +17,11 @@ function setup(textZoom = 130, offsets: Record<string, number> = {}) {
     },
     scrolled: (shown, offset) => scrolled.push([shown, offset]),
   };
-  const settings = { textZoom, reading: reading as DocumentReading | undefined };
+  const settings = {
+    textZoom,
+    reading: reading as DocumentReading | undefined,
+    colorScheme: undefined as 'light' | 'dark' | undefined,
+  };
   // What the view itself says it shows.
   const view = { path: '/a' as string | undefined };
   const bridge = new ReaderBridge(
@@ -45,6 +49,23 @@ describe('reader bridge', () => {
       { type: 'reader', kind: 'textZoom', percent: 130, method: 'fontSizes' },
       { type: 'reader', kind: 'restore', offset: 420 },
     ]);
+  });
+
+  it.each([
+    ['dark', [{ type: 'reader', kind: 'colorScheme', scheme: 'dark' }]],
+    ['light', []],
+    [undefined, []],
+  ] as const)('tells a ready document of the %p appearance before it lays out at its size', async (scheme, first) => {
+    const { bridge, sent, settings } = setup(100);
+    settings.colorScheme = scheme;
+    bridge.colorSchemeChanged('dark');
+    expect(sent).toEqual([]);
+    bridge.receive(ready());
+    await flush();
+    expect(sent.slice(0, first.length)).toEqual(first);
+    expect(sent[first.length]).toMatchObject({ kind: 'textZoom' });
+    bridge.colorSchemeChanged('light');
+    expect(sent.at(-1)).toEqual({ type: 'reader', kind: 'colorScheme', scheme: 'light' });
   });
 
   it('takes JSON text too, as a native web view sends it', async () => {

@@ -20,6 +20,8 @@ import { withFakeFrameTimers } from '../../../test/support/fakeFrameTimers';
 const { mockHandles } = require('react-native-webview') as { mockHandles: Array<{ goBack: jest.Mock }> };
 
 const mini = buildAppConfigFrom(miniInstance);
+// Find in page comes with the text search, which the small fixture leaves off.
+const withFind = buildAppConfigFrom({ ...miniInstance, fullTextSearch: true });
 // The first page has a drawer, four actions (two in the overflow menu) and keywords.
 const GREEN = '/custompage_1700000001_aaaaaaaaaa';
 const DASH = '/dashboard_1700000000_0123456789';
@@ -69,6 +71,7 @@ function Notice() {
 const drawerOpen = () => screen.UNSAFE_getAllByType(Drawer).at(-1)!.props.open as boolean;
 
 interface Setup {
+  readonly config?: typeof mini;
   readonly routes: string[];
   readonly notice?: boolean;
   readonly rate?: boolean;
@@ -82,6 +85,13 @@ interface Row {
 }
 
 type Case = [string, Setup, Row];
+
+const openFromMenu = (entry: string) => {
+  fireEvent.press(screen.getByLabelText('More options'));
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  // The dialog opens once the menu has faded out.
+  act(() => jest.runOnlyPendingTimers());
+};
 
 const openSearch = () => {
   fireEvent.press(screen.getByLabelText('Open search'));
@@ -103,6 +113,16 @@ const cases: Case[] = [
     'overflow menu',
     { routes: [DASH, GREEN], open: () => fireEvent.press(screen.getByLabelText('More options')) },
     { closes: 'menu', stays: () => expect(screen.queryByTestId('overflow-menu')).toBeNull() },
+  ],
+  [
+    'Text size dialog',
+    { routes: [DASH, GREEN], open: () => openFromMenu('Text size') },
+    { closes: 'dialog', stays: () => expect(screen.queryByTestId('text-size-dialog')).toBeNull() },
+  ],
+  [
+    'find bar',
+    { config: withFind, routes: [DASH, GREEN], open: () => openFromMenu('Find in page') },
+    { closes: 'find bar', stays: () => expect(screen.queryByTestId('find-bar')).toBeNull() },
   ],
   [
     'rate dialog',
@@ -134,7 +154,7 @@ describe("Android's back key closes the top-most thing first", () => {
   });
   afterEach(() => exitApp.mockRestore());
 
-  it.each(cases)('%s: back closes the %s and the page stays', async (_name, setup, row) => {
+  it.each(cases)('%s: back closes it and the page stays', async (_name, setup, row) => {
     const storage = new MemoryStorage();
     const clock = new FakeClock(T0);
     const prompt = setup.rate ? await duePrompt(storage, clock) : undefined;
@@ -144,7 +164,7 @@ describe("Android's back key closes the top-most thing first", () => {
         {setup.notice ? <Notice /> : null}
       </>
     );
-    const view = renderPages(mini, setup.routes, {}, { overlays });
+    const view = renderPages(setup.config ?? mini, setup.routes, {}, { overlays });
     if (prompt) await act(() => prompt.maybeShow());
     const handle = mockHandles[mockHandles.length - 1]!;
     if (setup.history)

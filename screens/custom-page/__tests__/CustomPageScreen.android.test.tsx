@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { DeviceEventEmitter, Linking, PixelRatio } from 'react-native';
 import { buildAppConfig } from '../../../core/config';
 import { setErrorSink } from '../../../core/diagnostics/errorSink';
 import { renderPages } from '../../../test/renderPages';
@@ -55,11 +55,13 @@ describe('content page on Android', () => {
   it('zooms text with the view and restores the reading position through the reader script', async () => {
     sharedReadingPositions().remember({ route: FIRST, path: 'index.html' }, { offset: 720, fingerprint: 9 });
     await sharedReadingPositions().flush();
+    // The reader's choice comes on top of the system's font scale.
+    const systemScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
     renderPages(config, [FIRST]);
-    expect(webView().textZoom).toBe(100);
+    expect(webView().textZoom).toBe(150);
     expect(webView().injectedJavaScriptBeforeContentLoaded).toContain('__readerScript');
     await act(() => sharedTextSize().set(130));
-    expect(webView().textZoom).toBe(130);
+    expect(webView().textZoom).toBe(195);
     const handle = mockHandles[mockHandles.length - 1]!;
     // The view's own address says which document it is; the message's address is the document's word.
     act(() => webView().onNavigationStateChange({ canGoBack: false, url: FIRST_DOCUMENT }));
@@ -74,9 +76,10 @@ describe('content page on Android', () => {
     await flush();
     const sent = handle.injectJavaScript.mock.calls.map(([script]) => String(script));
     // Android zooms by itself: the document is told the method, and where to scroll.
-    expect(sent.some((s) => s.includes('"kind":"textZoom","percent":130,"method":"viewZoom"'))).toBe(true);
+    expect(sent.some((s) => s.includes('"kind":"textZoom","percent":195,"method":"viewZoom"'))).toBe(true);
     expect(sent.some((s) => s.includes('"kind":"restore","offset":720'))).toBe(true);
     await act(() => sharedTextSize().set(100));
+    systemScale.mockRestore();
   });
 
   it('loads its document from the APK assets', () => {

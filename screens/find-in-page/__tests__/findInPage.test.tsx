@@ -10,6 +10,7 @@ import { CustomPageScreen } from '../../custom-page/CustomPageScreen';
 import { FIND_CLOSED, findReducer, type FindEvent, type FindState } from '../findState';
 import { withMenuEntry } from '../menuEntries';
 import { matchDocumentOf } from '../useTextMatchOnOpen';
+import { MENU_LEAVE_MS } from '../../page-frame/OverflowMenu';
 
 const LIBRARY_ENTRIES = ['Add bookmark', 'Share', 'Print'];
 
@@ -54,16 +55,22 @@ const reply = (data: object) =>
       .props.onMessage({ nativeEvent: { data: JSON.stringify({ ...data, channel: 'packaged-document' }) } }),
   );
 const ready = (path: string) => reply({ type: 'findReady', href: `file:///x/PackagedAssets/${path}` });
-const openFind = () => {
+// The bar opens once the menu has left, so that its field keeps focus.
+const openFind = async () => {
   fireEvent.press(screen.getByLabelText('More options'));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Find in page' }));
+  await act(() => jest.advanceTimersByTimeAsync(MENU_LEAVE_MS));
 };
 
 describe('Find in page', () => {
   it.each<[string, number, string[]]>([
-    ['no configured actions', 0, ['Find in page', 'Text size', ...LIBRARY_ENTRIES]],
-    ['actions that fit in the bar', 3, ['Find in page', 'Text size', ...LIBRARY_ENTRIES]],
-    ['actions in the menu', 5, ['About', 'About', 'About', 'Find in page', 'Text size', ...LIBRARY_ENTRIES]],
+    ['no configured actions', 0, ['Find in page', 'Text size', 'Read aloud', ...LIBRARY_ENTRIES, 'Appearance']],
+    ['actions that fit in the bar', 3, ['Find in page', 'Text size', 'Read aloud', ...LIBRARY_ENTRIES, 'Appearance']],
+    [
+      'actions in the menu',
+      5,
+      ['About', 'About', 'About', 'Find in page', 'Text size', 'Read aloud', ...LIBRARY_ENTRIES, 'Appearance'],
+    ],
   ])('follows the configured entries with %s, the reader controls after it', (_name, count, entries) => {
     renderPage(
       buildAppConfig(),
@@ -82,9 +89,9 @@ describe('Find in page', () => {
     expect(screen.queryByRole('menuitem', { name: 'Find in page' })).toBeNull();
   });
 
-  it('asks the document, shows its count, steps, and clears the marks on Escape', () => {
+  it('asks the document, shows its count, steps, and clears the marks on Escape', async () => {
     renderPage(buildAppConfig());
-    openFind();
+    await openFind();
     fireEvent.changeText(screen.getByPlaceholderText('Find in page'), 'standing part');
     expect(requests()).toEqual([{ type: 'find', query: 'standing part' }]);
     reply({ type: 'findResult', count: 7, index: 0 });

@@ -54,16 +54,25 @@ describe('app bar actions', () => {
     [3, 3, 0],
     [4, 2, 2],
     [5, 2, 3],
-  ])('%p actions: %p buttons in the bar, %p configured entries above Text size in the menu', (count, inBar, inMenu) => {
-    const config = withPage(shipped, FIRST, { actions: Array.from({ length: count }, () => about) });
-    renderPages(config, [FIRST]);
-    expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
-    fireEvent.press(screen.getByLabelText('More options'));
-    const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
-    expect(entries).toEqual([...Array.from({ length: inMenu }, () => 'About'), 'Text size', ...LIBRARY_ENTRIES]);
-  });
+  ])(
+    '%p actions: %p buttons in the bar, %p configured entries above the reading controls in the menu',
+    (count, inBar, inMenu) => {
+      const config = withPage(shipped, FIRST, { actions: Array.from({ length: count }, () => about) });
+      renderPages(config, [FIRST]);
+      expect(screen.queryAllByLabelText('About')).toHaveLength(inBar);
+      fireEvent.press(screen.getByLabelText('More options'));
+      const entries = screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children);
+      expect(entries).toEqual([
+        ...Array.from({ length: inMenu }, () => 'About'),
+        'Text size',
+        'Read aloud',
+        ...LIBRARY_ENTRIES,
+        'Appearance',
+      ]);
+    },
+  );
 
-  it('shows no actions on the About page, whose own actions are absent', () => {
+  it('shows none of its actions on the About page, only the menu with Appearance', () => {
     const aboutPage = shipped.pages.find((d) => d.config.kind === 'about')!.config;
     const AboutFrame = () => (
       <PageScaffold page={aboutPage}>
@@ -72,7 +81,11 @@ describe('app bar actions', () => {
     );
     renderPages(shipped, ['frame'], { frame: AboutFrame });
     expect(screen.getByText('about body')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['More options']);
+    fireEvent.press(screen.getByLabelText('More options'));
+    expect(screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children)).toEqual([
+      'Appearance',
+    ]);
   });
 
   it('opens "/about" from the About icon without asking the gate', async () => {
@@ -93,7 +106,9 @@ describe('app bar actions', () => {
       'All notes',
       'About',
       'Text size',
+      'Read aloud',
       ...LIBRARY_ENTRIES,
+      'Appearance',
     ]);
     fireEvent.press(entries[1]!);
     await flush();

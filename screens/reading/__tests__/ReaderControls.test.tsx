@@ -23,9 +23,11 @@ describe('reading controls in the page frame', () => {
     await act(() => sharedTextSize().set(100));
   });
 
-  it('adds nothing to the About page', () => {
+  it('adds nothing to the About page, whose menu has Appearance only', () => {
     renderPages(config, [ABOUT]);
-    expect(screen.queryByLabelText('More options')).toBeNull();
+    fireEvent.press(screen.getByLabelText('More options'));
+    expect(screen.getByText('Appearance')).toBeTruthy();
     expect(screen.queryByText('Text size')).toBeNull();
+    expect(screen.queryByText('Read aloud')).toBeNull();
   });
 });

@@ -2,10 +2,11 @@ import { fakePreferenceStore } from '../../../platform/preferences/fake';
 import { DEFAULT_TEXT_SIZE, StoredTextSize, TEXT_SIZE_KEY, TEXT_SIZE_STEPS } from '../TextSize';
 
 describe('text size', () => {
-  it('offers at least five steps from 85 % to 150 %', () => {
+  it('offers steps from 85 % up to 200 %, 175 % among them', () => {
     expect(TEXT_SIZE_STEPS.length).toBeGreaterThanOrEqual(5);
     expect(Math.min(...TEXT_SIZE_STEPS)).toBe(85);
-    expect(Math.max(...TEXT_SIZE_STEPS)).toBe(150);
+    expect(Math.max(...TEXT_SIZE_STEPS)).toBe(200);
+    expect(TEXT_SIZE_STEPS).toContain(175);
     expect(TEXT_SIZE_STEPS).toContain(DEFAULT_TEXT_SIZE);
   });
 

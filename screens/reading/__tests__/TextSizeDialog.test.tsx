@@ -11,17 +11,11 @@ describe('text size dialog', () => {
     const size = new MemoryTextSize(115);
     const onClose = jest.fn();
     renderInApp(config, () => <TextSizeDialog textSize={size} onClose={onClose} />);
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((r) => r.props.accessibilityState?.checked)).toEqual([false, false, true, false, false]);
-    fireEvent.press(screen.getByText('150 %'));
-    expect(size.current()).toBe(150);
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState?.checked)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
+    const checked = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityState?.checked);
+    expect(checked()).toEqual([false, false, true, false, false, false, false]);
+    fireEvent.press(screen.getByText('200 %'));
+    expect(size.current()).toBe(200);
+    expect(checked()).toEqual([false, false, false, false, false, false, true]);
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('DONE'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ const platformOnly = [
   { name: 'expo-device', message: 'Use platform/device-info.' },
   { name: 'expo-navigation-bar', message: 'Use platform/system-bars.' },
   { name: 'expo-web-browser', message: 'Use platform/url-launcher.' },
+  { name: 'workbox-window', message: 'Use platform/app-updates.' },
   { name: 'expo-speech', message: 'Use platform/speech.' },
   { name: 'react-native', importNames: ['Linking'], message: 'Use platform/url-launcher.' },
 ];

@@ -1,7 +1,7 @@
 // In-page measurements, run in Chromium against a web export. Scripts are strings: the
 // TypeScript loader would add helpers to functions that the page does not have.
 import type { Browser, Page } from 'playwright-core';
-import { offlineContext } from '../e2e/support/browser';
+import { offlineContext, type ContextOptions } from '../e2e/support/browser';
 import { switchInterstitialsOff } from '../e2e/support/interstitialsOff';
 
 // Resolves with the time (ms from navigation start) after the first tile has been drawn.
@@ -109,8 +109,8 @@ const WATCH_KEYSTROKE = `window.__keystroke = new Promise((done) => {
   document.addEventListener('input', () => { handled = true; }, { once: true });
 }), undefined`;
 
-async function openPage(browser: Browser, url: string): Promise<Page> {
-  const context = await offlineContext(browser, url);
+async function openPage(browser: Browser, url: string, options: ContextOptions = {}): Promise<Page> {
+  const context = await offlineContext(browser, url, options);
   await switchInterstitialsOff(context);
   await context.addInitScript(TILES_PAINTED);
   await context.addInitScript(APP_DRAWN);
@@ -135,7 +135,9 @@ export interface FirstPaint {
 }
 
 export async function firstPaint(browser: Browser, url: string): Promise<FirstPaint> {
-  const page = await openPage(browser, url);
+  // As a reader's browser loads it, service worker included: its registration must stay off
+  // the way to the first paint. The other figures measure the app's own work without it.
+  const page = await openPage(browser, url, { serviceWorkers: 'allow' });
   try {
     const ms = (await page.evaluate(FIRST_PAINT)) as number;
     await page.waitForLoadState('load');

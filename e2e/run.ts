@@ -25,17 +25,26 @@ const hebrewDist = join(root, 'dist-fixtures', 'hebrew');
 const spanishDist = join(root, 'dist-fixtures', 'spanish');
 const noticeDist = join(root, 'dist-fixtures', 'notice');
 
-/** The small fixture plus a launch notice: an instance folder made for the build. */
-function noticeInstance(): string {
-  const dir = join(root, 'dist-fixtures', 'notice-instance');
+const adPreviewsDist = join(root, 'dist-fixtures', 'ad-previews');
+
+/** A copy of an instance folder, made for the build, with `fields` set in its configuration. */
+function instanceWith(source: string, name: string, fields: Record<string, unknown>): string {
+  const dir = join(root, 'dist-fixtures', `${name}-instance`);
   rmSync(dir, { recursive: true, force: true });
-  cpSync(join(root, 'test', 'fixtures', 'mini'), dir, { recursive: true });
+  cpSync(join(root, source), dir, { recursive: true });
   const file = join(dir, 'instance.json');
   const instance = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  instance.launchNotice = { title: 'Welcome', message: 'Notes are kept on this device.', buttonLabel: 'Got it' };
-  writeFileSync(file, JSON.stringify(instance, null, 2));
+  writeFileSync(file, JSON.stringify({ ...instance, ...fields }, null, 2));
   return dir;
 }
+
+/** The small fixture plus a launch notice. */
+const noticeInstance = () =>
+  instanceWith('test/fixtures/mini', 'notice', {
+    launchNotice: { title: 'Welcome', message: 'Notes are kept on this device.', buttonLabel: 'Got it' },
+  });
+/** The shipped instance with the web's ad placeholders on, for the tests of ad behaviour. */
+const adPreviewsInstance = () => instanceWith('instances/knot-companion', 'ad-previews', { webAdPreviews: true });
 const hostileInstance = join(root, 'dist-fixtures', 'hostile-instance');
 const hostileDist = join(root, 'dist-fixtures', 'hostile');
 const build = (out: string, instanceDir?: string) =>
@@ -53,6 +62,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   build(hebrewDist, 'test/fixtures/hebrew');
   build(spanishDist, 'test/fixtures/spanish');
   build(noticeDist, noticeInstance());
+  build(adPreviewsDist, adPreviewsInstance());
   writeHostileInstance(join(root, 'test', 'fixtures', 'mini'), hostileInstance);
   build(hostileDist, hostileInstance);
 }
@@ -77,6 +87,7 @@ const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test
     E2E_SPANISH_DIST: spanishDist,
     E2E_NOTICE_DIST: noticeDist,
     E2E_HOSTILE_DIST: hostileDist,
+    E2E_AD_PREVIEWS_DIST: adPreviewsDist,
   },
 });
 process.exit(result.status ?? 1);

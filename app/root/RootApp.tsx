@@ -8,8 +8,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appUpdates as platformUpdates } from '../../platform/app-updates';
+import type { AppUpdates } from '../../platform/app-updates/types';
 import { GestureRoot } from '../../platform/gesture-root';
 import { preferenceStore } from '../../platform/preferences';
 import { applyShellSettings } from '../../platform/shell';
@@ -31,6 +33,7 @@ import { AppConfigContext } from '../../core/config/AppConfigContext';
 import { appLocaleFor } from '../../core/strings/appLocale';
 import { runLaunchNotice } from './launchNotice';
 import { loadLaunchNoticeDialog } from './loadLaunchNoticeDialog';
+import { loadUpdateNotice } from './loadUpdateNotice';
 import { pageRouteRouter } from './pageRouteRouter';
 import { buildRouteTable, firstRoute, tableScreens } from './RouteTable';
 import { routeLinking } from './routeLinking';
@@ -41,6 +44,7 @@ export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 const Stack = createNativeStackNavigator();
 // Shown after the first frame at the earliest: its code follows in a chunk of its own.
 const LaunchNoticeDialog = deferredComponent(loadLaunchNoticeDialog);
+const UpdateNotice = deferredComponent(loadUpdateNotice);
 
 const SCREENS: Record<PageScreenName, ComponentType<{ route: NavigatorRoute }> | ComponentType> = {
   dashboard: PageRouteScreen,
@@ -78,10 +82,13 @@ export interface RootAppProps {
   readonly config: AppConfig;
   /** Told when the navigation container is ready, for route-change observers. */
   readonly onNavigationReady?: (navigatorKey: NavigatorKey) => void;
+  /** New versions of the app that arrive while it runs (a new web export). */
+  readonly updates?: AppUpdates;
 }
 
 /** The outermost view: provides the configuration and owns the one navigator. */
-export function RootApp({ config, onNavigationReady }: RootAppProps) {
+export function RootApp({ config, onNavigationReady, updates = platformUpdates }: RootAppProps) {
+  const newVersion = useSyncExternalStore(updates.subscribe, updates.newVersionReady, updates.newVersionReady);
   const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<ParamListBase>());
   const [notice, setNotice] = useState<LaunchNoticeConfig | undefined>(undefined);
 
@@ -174,6 +181,7 @@ export function RootApp({ config, onNavigationReady }: RootAppProps) {
                 {screens}
               </Stack.Navigator>
             </NavigationContainer>
+            {newVersion ? <UpdateNotice strings={config.strings} onReload={() => updates.reload()} /> : null}
             <RateDialogHost prompt={rateAppPrompt()} />
             {notice ? <LaunchNoticeDialog notice={notice} onClose={() => setNotice(undefined)} /> : null}
           </SafeAreaProvider>

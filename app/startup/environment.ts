@@ -28,9 +28,13 @@ import type { InstanceSlot } from '../../telemetry/analytics/instanceSlot';
 import { moduleRegistry, type ModuleRegistry } from '../../gate/ModuleRegistry';
 import { showRootView, type RootViewOptions } from '../root/rootView';
 
+declare const __DEV__: boolean;
+
 /** Everything start-up takes from outside: the platform facilities and the process-wide slots. */
 export interface AppEnvironment {
   readonly platform: PlatformKind;
+  /** Built by the development server, not exported for production. */
+  readonly developmentBuild: boolean;
   readonly registry: ModuleRegistry;
   readonly tracker: ErrorTracker;
   readonly http: HttpClient;
@@ -52,6 +56,7 @@ export interface AppEnvironment {
 export function processEnvironment(): AppEnvironment {
   return {
     platform: currentPlatform,
+    developmentBuild: __DEV__,
     registry: moduleRegistry,
     tracker: budgetedTracker(errorTracker, systemClock),
     http: httpClient,

@@ -1,4 +1,5 @@
 import { configurePreviewTexts } from '../../platform/ads';
+import { appUpdates } from '../../platform/app-updates';
 import { installUncaughtHandlers } from '../../platform/guarded-zone';
 import { launchScreen } from '../../platform/launch-screen';
 import { layoutDirection } from '../../platform/layout-direction';
@@ -31,4 +32,6 @@ export function main(): void {
   installUncaughtHandlers((error, stack) => reportUncaught(error, stack));
   setErrorSink(createZoneHandler(env.tracker, env.log));
   runDetached(runApp(config, env));
+  // Offline use and new versions: on web the service worker, registered once the first screen is up.
+  appUpdates.start();
 }

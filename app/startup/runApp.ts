@@ -17,6 +17,7 @@ export function serviceDeps(env: AppEnvironment): ServiceDeps {
   const pluginHolder: StartupPlugin[] = [];
   return {
     platform: env.platform,
+    developmentBuild: env.developmentBuild,
     registry: env.registry,
     createInterstitialModule: () =>
       new InterstitialAdModule({

@@ -1,6 +1,7 @@
 import type { AnalyticsConfig, AppConfig, StartupPlugin } from '../../core/config/types';
 import type { PlatformKind } from '../../platform/device-platform/types';
 import type { RandomSource } from '../../platform/random/types';
+import { adsShown } from '../../monetisation/adsShown';
 import type { BannerAdModule } from '../../monetisation/banner/BannerAdModule';
 import type { AdRequestGate } from '../../monetisation/consent/AdRequestGate';
 import { followAdRequests } from '../../monetisation/interstitial/followAdRequests';
@@ -16,6 +17,8 @@ export const MIN_ADS_API_LEVEL = 20;
 
 export interface ServiceDeps {
   readonly platform: PlatformKind;
+  /** A development build (the dev server): the web's ad placeholders are shown there. */
+  readonly developmentBuild: boolean;
   readonly registry: ModuleRegistry;
   readonly createInterstitialModule: () => InterstitialAdModule;
   readonly createAnalyticsClient: (config: AnalyticsConfig, interstitial: InterstitialAdModule) => AnalyticsClient;
@@ -44,6 +47,8 @@ export async function startServices(config: AppConfig, deps: ServiceDeps): Promi
     const { androidSdkLevel } = await deps.deviceProfile().get();
     if (androidSdkLevel < MIN_ADS_API_LEVEL) return { interstitial, analytics };
   }
+
+  if (!adsShown(deps.platform, config, deps.developmentBuild)) return { interstitial, analytics };
 
   const consent = new AdConsentState();
   const whenConsent = (apply: (personalized: boolean) => void) => void consent.personalizedAllowed.then(apply);

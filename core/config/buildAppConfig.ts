@@ -155,6 +155,7 @@ export function buildAppConfigFrom(raw: unknown): AppConfig {
     },
     fullTextSearch: file.fullTextSearch,
     adConsent: file.adConsent ?? 'gather',
+    webAdPreviews: file.webAdPreviews === true,
     locale: file.locale,
     libraryInDrawer: file.libraryInDrawer !== false,
     webAddress: file.webAddress,

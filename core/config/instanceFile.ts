@@ -284,6 +284,14 @@ export interface InstanceFile {
    */
   fullTextSearch?: boolean;
   /**
+   * On the web, show the labelled ad placeholders in place of ads (a browser has no ads SDK); the development server (npm run web) always shows them.
+   */
+  webAdPreviews?: boolean;
+  /**
+   * The app icon: a square PNG, JPEG or WebP image, best at least 512 by 512. The web export makes its install icons, favicon and apple-touch icon from it; absent, the splash centre image is used, and without a splash a plain icon in the primary colour. Path under assets/, with / as separator; checked to exist.
+   */
+  appIcon?: string;
+  /**
    * The drawer rows "Bookmarks" and "Recently read", after the configured entries and before About.
    */
   libraryInDrawer?: boolean;

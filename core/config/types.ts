@@ -202,6 +202,8 @@ export interface AppConfig {
   readonly interstitialCountMode: boolean;
   /** "gather" asks for ad consent where the platform requires it; "off" only for apps never distributed there. */
   readonly adConsent: 'gather' | 'off';
+  /** On the web, the labelled ad placeholders are shown (a browser has no ads SDK); off unless set. */
+  readonly webAdPreviews: boolean;
   readonly splash: SplashConfig | undefined;
   readonly startRoute: string;
   readonly analytics: AnalyticsConfig;

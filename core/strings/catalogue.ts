@@ -82,6 +82,9 @@ export const DEFAULT_STRINGS = {
   'adPreview.interstitialNote':
     'Test placeholder, not an ad. The phone app shows a full-screen AdMob interstitial here.',
   'adPreview.close': 'Close',
+  // A new export of the web app is ready (web only)
+  'update.available': 'A new version is available',
+  'update.reload': 'Reload',
 } as const;
 
 export type StringKey = keyof typeof DEFAULT_STRINGS;

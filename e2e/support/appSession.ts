@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, offlineContext } from './browser';
+import { launchBrowser, offlineContext, type ContextOptions } from './browser';
 import { switchInterstitialsOff } from './interstitialsOff';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -18,7 +18,10 @@ export interface AppSession {
 }
 
 /** Serves a web export and opens it in offline Chromium contexts. */
-export async function openAppSession(distDir = process.env.E2E_DIST!): Promise<AppSession> {
+export async function openAppSession(
+  distDir = process.env.E2E_DIST!,
+  options: ContextOptions = {},
+): Promise<AppSession> {
   const server = await serveStatic(distDir);
   const browser = await launchBrowser(process.env.CHROMIUM_PATH!);
   const contexts: BrowserContext[] = [];
@@ -26,7 +29,7 @@ export async function openAppSession(distDir = process.env.E2E_DIST!): Promise<A
     server,
     browser,
     async newPage(path = '/', prepare = switchInterstitialsOff) {
-      const context = await offlineContext(browser, server.url);
+      const context = await offlineContext(browser, server.url, options);
       contexts.push(context);
       await prepare(context);
       const page = await context.newPage();

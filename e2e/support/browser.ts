@@ -37,9 +37,25 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+export interface ContextOptions {
+  /**
+   * The export's service worker. Blocked unless a test is about it: a worker answering from
+   * its cache would take requests out of sight of the test's routes and request counts.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
+}
+
 /** A phone-sized context in which only the app's own server can be reached. */
-export async function offlineContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+export async function offlineContext(
+  browser: Browser,
+  appUrl: string,
+  options: ContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   const origin = new URL(appUrl).origin;
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -46,9 +46,12 @@ async function settled(page: Page, testId: string) {
 describe('axe-core on every screen', () => {
   let app: AppSession;
   let fixture: AppSession;
+  let previews: AppSession;
   before(async () => {
     app = await openAppSession();
     fixture = await openAppSession(process.env.E2E_FIXTURE_DIST);
+    // The production export shows no placeholders: this one has webAdPreviews on.
+    previews = await openAppSession(process.env.E2E_AD_PREVIEWS_DIST);
   });
   after(async () => {
     const rows = table.map(
@@ -57,6 +60,7 @@ describe('axe-core on every screen', () => {
     console.log(['| screen | violations | rules |', '| - | - | - |', ...rows].join('\n'));
     await app.close();
     await fixture.close();
+    await previews.close();
   });
 
   it('splash', async () => {
@@ -66,7 +70,7 @@ describe('axe-core on every screen', () => {
   });
 
   it('interstitial preview', async () => {
-    const { page } = await app.newPage('/', async (context) => {
+    const { page } = await previews.newPage('/', async (context) => {
       await context.route(/^https:\/\/[^/]+\/v3\/(ping|event)\//, (route) =>
         route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
       );

@@ -163,7 +163,7 @@ const ON_BOWLINE: Place = {
 
 interface Overlay {
   readonly name: string;
-  readonly dist?: 'notice' | 'shipped';
+  readonly dist?: 'notice' | 'shipped' | 'adPreviews';
   /** Where the test starts; a page opened from its address has the start page beneath. */
   readonly start?: string;
   readonly prepare?: (context: BrowserContext) => Promise<void>;
@@ -259,7 +259,8 @@ const overlays: Overlay[] = [
   },
   {
     name: 'interstitial preview',
-    dist: 'shipped',
+    // The production export shows no placeholders: this one has webAdPreviews on.
+    dist: 'adPreviews',
     atLaunch: true,
     prepare: interstitialsOn,
     open: async () => {},
@@ -296,11 +297,12 @@ const overlays: Overlay[] = [
 ];
 
 describe('back and Escape close the top-most thing first', () => {
-  const sessions: Partial<Record<'mini' | 'notice' | 'shipped', AppSession>> = {};
+  const sessions: Partial<Record<'mini' | 'notice' | 'shipped' | 'adPreviews', AppSession>> = {};
   before(async () => {
     sessions.mini = await openAppSession(process.env.E2E_FIXTURE_DIST);
     sessions.notice = await openAppSession(process.env.E2E_NOTICE_DIST);
     sessions.shipped = await openAppSession();
+    sessions.adPreviews = await openAppSession(process.env.E2E_AD_PREVIEWS_DIST);
   });
   after(async () => {
     await Promise.all(Object.values(sessions).map((session) => session?.close()));

@@ -28,7 +28,8 @@ describe('the interstitial preview in the browser', { skip }, () => {
   let app: AppSession;
   const peers: Peer[] = [];
   before(async () => {
-    app = await openAppSession();
+    // The production export shows no placeholders: this one has webAdPreviews on.
+    app = await openAppSession(process.env.E2E_AD_PREVIEWS_DIST);
   });
   after(async () => {
     await app?.close();

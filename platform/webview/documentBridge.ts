@@ -177,6 +177,7 @@ var listeners = [];
 window.addEventListener('message', function (event) {
   var data = event.data;
   if (event.source !== parentWindow || !data || data.channel !== CHANNEL) return;
+  if (data.type === 'asset') { receiveImage(data); return; }
   listeners.slice().forEach(function (listener) { try { listener(data); } catch (e) {} });
 });
 Object.defineProperty(window, 'packagedDocumentChannel', {
@@ -185,6 +186,37 @@ Object.defineProperty(window, 'packagedDocumentChannel', {
     onMessage: function (listener) { listeners.push(listener); },
   }),
 });
+// This frame's own requests reach no service worker (its origin is opaque), so offline an
+// image of the app's fails here although the app keeps it: the app is asked for it, and
+// the picture it hands back is shown in the image's place.
+var ImageElement = HTMLImageElement;
+var createObjectURL = URL.createObjectURL;
+var removeAttribute = Element.prototype.removeAttribute;
+var ownOrigin = new URL(settings.documentUrl).origin;
+var images = {};
+var showImage = function (image, address) {
+  apply(removeAttribute, image, ['srcset']);
+  image.src = address;
+};
+window.addEventListener('error', function (event) {
+  var image = event.target;
+  if (!(image instanceof ImageElement)) return;
+  var url = image.currentSrc || image.src;
+  var origin;
+  try { origin = new URL(url).origin; } catch (e) { return; }
+  if (origin !== ownOrigin) return;
+  var entry = images[url];
+  if (entry && entry.address) return showImage(image, entry.address);
+  if (entry) { entry.waiting.push(image); return; }
+  images[url] = { waiting: [image] };
+  post({ type: 'asset', url: url });
+}, true);
+var receiveImage = function (data) {
+  var entry = images[data.url];
+  if (!entry || entry.address || !(data.body instanceof Blob)) return;
+  entry.address = apply(createObjectURL, URL, [data.body]);
+  entry.waiting.splice(0).forEach(function (image) { showImage(image, entry.address); });
+};
 window.addEventListener('load', function () { post({ type: 'loaded' }); });
 post({ type: 'ready' });
 `;

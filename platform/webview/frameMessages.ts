@@ -18,7 +18,9 @@ export type BridgeMessage =
   | { readonly type: 'history'; readonly kind: 'push' | 'replace' | 'anchor' }
   | { readonly type: 'back' }
   /** The reader chose to stop the document's dialogs. */
-  | { readonly type: 'dialogs'; readonly kind: 'stopped' };
+  | { readonly type: 'dialogs'; readonly kind: 'stopped' }
+  /** An image of the document's own origin failed to load in the frame (offline, say). */
+  | { readonly type: 'asset'; readonly url: string };
 
 /**
  * A message of another script of ours inside the document (for example in-document find);
@@ -35,7 +37,7 @@ export type ParsedMessage =
 
 const VIA = new Set<string>(['link', 'form', 'open', 'refresh', 'script']);
 const HISTORY = new Set<string>(['push', 'replace', 'anchor']);
-const BRIDGE_TYPES = new Set<string>(['ready', 'loaded', 'navigate', 'history', 'back', 'dialogs']);
+const BRIDGE_TYPES = new Set<string>(['ready', 'loaded', 'navigate', 'history', 'back', 'dialogs', 'asset']);
 /** Far beyond any address a document links to; keeps a hostile one from handing over megabytes. */
 const MAX_URL_LENGTH = 8192;
 
@@ -62,6 +64,9 @@ export function parseDocumentMessage(data: unknown): ParsedMessage | undefined {
     case 'history':
       if (typeof m.kind !== 'string' || !HISTORY.has(m.kind)) return undefined;
       return { kind: 'bridge', message: { type: 'history', kind: m.kind as 'push' | 'replace' | 'anchor' } };
+    case 'asset':
+      if (typeof m.url !== 'string' || m.url.length > MAX_URL_LENGTH) return undefined;
+      return { kind: 'bridge', message: { type: 'asset', url: m.url } };
     case 'dialogs':
       return m.kind === 'stopped' ? { kind: 'bridge', message: { type: 'dialogs', kind: 'stopped' } } : undefined;
     default:

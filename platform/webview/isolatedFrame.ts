@@ -6,6 +6,7 @@ import { claimParkedFrame, type ParkedClaim, type ParkedDocumentFrame } from './
 import { LoadLoop } from './loadLoop';
 import { MessageBudget } from './messageBudget';
 import { prepareDocument } from './prepareDocument';
+import { fetchPackagedImage, type PackagedImageFetcher } from './packagedImage';
 import { newReaderToken } from './readerToken';
 import { DEFAULT_TITLE, dropPreloaded, fetchPreloadedOrNew } from './preload';
 import { releaseWarmSandbox } from './warmSandbox';
@@ -26,6 +27,7 @@ export interface IsolatedFrameOptions {
   /** The frame's accessible name. */
   readonly title?: string;
   readonly fetchDocument?: DocumentFetcher;
+  readonly fetchImage?: PackagedImageFetcher;
   readonly now?: () => number;
 }
 
@@ -70,7 +72,10 @@ export class IsolatedFrameSession {
   private dialogs = true;
   private disposed = false;
   private lastCanGoBack = false;
+  /** Images the document in view asked the app for: each is answered at most once. */
+  private imagesAsked = new Set<string>();
   private readonly fetch: DocumentFetcher;
+  private readonly fetchImage: PackagedImageFetcher;
   private readonly now: () => number;
 
   constructor(
@@ -79,6 +84,7 @@ export class IsolatedFrameSession {
     private readonly options: IsolatedFrameOptions = {},
   ) {
     this.fetch = options.fetchDocument ?? fetchPreloadedOrNew;
+    this.fetchImage = options.fetchImage ?? fetchPackagedImage;
     this.now = options.now ?? (() => Date.now());
     this.budget = new MessageBudget(this.now);
     this.loops = new LoadLoop(this.now);
@@ -231,6 +237,7 @@ export class IsolatedFrameSession {
     this.shown = shown;
     this.readerToken = readerToken;
     this.budget = new MessageBudget(this.now);
+    this.imagesAsked = new Set();
     this.ready = false;
     place();
   }
@@ -279,6 +286,9 @@ export class IsolatedFrameSession {
       case 'back':
         void this.goBack();
         return;
+      case 'asset':
+        void this.answerImage(frame, message.url);
+        return;
       case 'dialogs':
         // Shown again where the browser itself allows no dialog: nothing the document does
         // (a frame of its own, a saved original) brings them back.
@@ -290,6 +300,14 @@ export class IsolatedFrameSession {
         // Loads and in-document history moves need nothing: no reload, no step back.
         return;
     }
+  }
+
+  /** A packaged image the frame could not load itself, fetched by the app and handed over. */
+  private async answerImage(frame: HTMLIFrameElement, url: string): Promise<void> {
+    if (!isPackagedDocumentUrl(url) || this.imagesAsked.has(url)) return;
+    this.imagesAsked.add(url);
+    const body = await this.fetchImage(url);
+    if (body && !this.disposed && frame === this.frame) this.deliver({ type: 'asset', url, body });
   }
 
   private request(message: BridgeMessage & { type: 'navigate' }): void {

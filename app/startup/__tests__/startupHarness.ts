@@ -25,6 +25,8 @@ export interface HarnessOptions {
   readonly nativeAnalytics?: boolean;
   /** The consent platform; by default consent is not required and the answer comes at once. */
   readonly consent?: AdConsentService;
+  /** A development build; by default the app runs as exported for production. */
+  readonly developmentBuild?: boolean;
 }
 
 const notRequired: AdConsentService = {
@@ -62,6 +64,7 @@ export async function startApp(config: AppConfig, o: HarnessOptions = {}) {
   });
   const env: AppEnvironment = {
     platform: currentPlatform,
+    developmentBuild: o.developmentBuild ?? false,
     registry,
     tracker: {
       init: (options) => (events.push('error reporting initialised'), tracker.init(options)),

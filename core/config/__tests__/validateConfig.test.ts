@@ -237,6 +237,16 @@ const cases: Array<[string, (raw: Raw) => void, string, Set<string>?]> = [
     },
     'fonts[0].file: packaged asset not found under assets/ (value: "fonts/Inter.ttf")',
   ],
+  [
+    'an app icon that is missing',
+    (r) => (r.appIcon = 'downloaded_assets/icon.png'),
+    'appIcon: packaged asset not found under assets/ (value: "downloaded_assets/icon.png")',
+  ],
+  [
+    'ad previews switched on with text',
+    (r) => (r.webAdPreviews = 'yes'),
+    'webAdPreviews: expected a boolean (value: "yes")',
+  ],
 ];
 
 // A pageTheme nested 200,000 levels deep once crashed the check with a stack overflow.
@@ -320,6 +330,30 @@ describe('the configuration validator', () => {
     raw.tileStyle.text.family = 'Inter';
     const result = validateConfig(raw, { assetExists: (p) => ASSETS.has(p) || p === 'fonts/Inter.ttf' });
     expect(result.ok && result.config.pages[0]!.contributions.values().next().value?.titleStyle?.family).toBe('Inter');
+  });
+
+  const bytes = (...values: number[]) => Uint8Array.from([...values, ...new Array(16).fill(0)]);
+  it.each([
+    ['a PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), undefined],
+    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0), undefined],
+    ['a WebP', bytes(0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50), undefined],
+    [
+      'an SVG',
+      new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      'expected a PNG, JPEG or WebP image',
+    ],
+    ['a GIF', new TextEncoder().encode('GIF89a......'), 'expected a PNG, JPEG or WebP image'],
+  ])('reads the app icon by its content: %s', (_name, content, problem) => {
+    const raw = clone();
+    raw.appIcon = 'downloaded_assets/icon.img';
+    const has = (p: string) => ASSETS.has(p) || p === raw.appIcon;
+    const result = validateConfig(raw, {
+      assetExists: has,
+      readAsset: (p) => (p === raw.appIcon ? content : undefined),
+    });
+    expect(result.ok ? undefined : result.error.message).toBe(
+      problem && `appIcon: ${problem} (value: "downloaded_assets/icon.img")`,
+    );
   });
 
   it('rejects a root that is not an object', () => {

@@ -11,6 +11,7 @@ import { isKnownFontFamily } from '../../theme/fontCatalog';
 import { staysInsideAssets } from './assetPaths';
 import { checkColours } from './colourRules';
 import { checkFontFiles, type FontFace } from './fontFiles';
+import { checkAppIcon } from './imageFiles';
 import { checkLocaleAndStrings } from './stringRules';
 import { fieldPath } from './fieldPath';
 import { glyphProblem } from './iconGlyphs';
@@ -186,6 +187,10 @@ export function ruleFindings(
     asset(['splash', 'backgroundImage'], splash.backgroundImage, true);
     asset(['splash', 'centerImage'], splash.centerImage, true);
   }
+
+  const appIcon = textAt(file.appIcon, ['appIcon']);
+  asset(['appIcon'], appIcon);
+  checkAppIcon(appIcon, options.readAsset, fail);
 
   // Font faces the schema accepted whole; the others have their errors already.
   const faces = list(file.fonts).map((f, i) =>

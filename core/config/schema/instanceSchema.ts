@@ -401,6 +401,18 @@ export const instanceSchema = z
     fullTextSearch: flag(
       'Search the documents full text; unset, it is on when the build produced a full-text index.',
     ).optional(),
+    webAdPreviews: z
+      .boolean()
+      .optional()
+      .meta(
+        about(
+          'On the web, show the labelled ad placeholders in place of ads (a browser has no ads SDK); the development server (npm run web) always shows them.',
+          { default: false },
+        ),
+      ),
+    appIcon: assetPath(
+      'The app icon: a square PNG, JPEG or WebP image, best at least 512 by 512. The web export makes its install icons, favicon and apple-touch icon from it; absent, the splash centre image is used, and without a splash a plain icon in the primary colour.',
+    ).optional(),
     libraryInDrawer: z
       .boolean()
       .optional()

@@ -41,6 +41,13 @@ describe('messages from a document', () => {
     ['an unknown way of navigating', ours({ type: 'navigate', url: 'a', via: 'magic' }), undefined],
     ['a huge address', ours({ type: 'navigate', url: 'a'.repeat(9000), via: 'link' }), undefined],
     ['an unknown history move', ours({ type: 'history', kind: 'reload' }), undefined],
+    [
+      'an image that failed to load',
+      ours({ type: 'asset', url: 'https://app/assets/a.jpg', body: 'x' }),
+      { kind: 'bridge', message: { type: 'asset', url: 'https://app/assets/a.jpg' } },
+    ],
+    ['an image without an address', ours({ type: 'asset', url: 7 }), undefined],
+    ['an image with a huge address', ours({ type: 'asset', url: 'a'.repeat(9000) }), undefined],
   ])('%s', (_name, data, expected) => {
     expect(parseDocumentMessage(data)).toEqual(expected);
   });

@@ -9,7 +9,10 @@ const origin = window.location.origin;
 const doc = (name: string) => `${origin}/assets/downloaded_assets/${name}`;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, kind: 'html', text: '<p>x</p>' })) {
+function setUp(
+  fetched: (url: string) => FetchedDocument = () => ({ ok: true, kind: 'html', text: '<p>x</p>' }),
+  image: (url: string) => Blob | undefined = () => undefined,
+) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const decided: NavigationRequest[] = [];
@@ -17,6 +20,7 @@ function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, ki
   const history: boolean[] = [];
   const others: unknown[] = [];
   const fetchedUrls: string[] = [];
+  const imageUrls: string[] = [];
   let decision: 'allow' | 'cancel' = 'allow';
   let now = 0;
   const session = new IsolatedFrameSession(
@@ -30,6 +34,7 @@ function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, ki
     {
       testID: 'view',
       fetchDocument: async (url) => (fetchedUrls.push(url), fetched(url)),
+      fetchImage: async (url) => (imageUrls.push(url), image(url)),
       now: () => now,
     },
   );
@@ -49,6 +54,7 @@ function setUp(fetched: (url: string) => FetchedDocument = () => ({ ok: true, ki
     history,
     others,
     fetchedUrls,
+    imageUrls,
     setDecision: (d: 'allow' | 'cancel') => (decision = d),
     advance: (ms: number) => (now += ms),
   };
@@ -250,6 +256,30 @@ describe('the sandboxed web view', () => {
     expect(t.errors).toEqual([{ url: doc('a/index.html'), code: -2 }]);
     // Put back from what was fetched: the document is not fetched again.
     expect(t.fetchedUrls).toHaveLength(1);
+  });
+
+  it('hands a document the packaged images it could not load, once each, and nothing else', async () => {
+    const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
+    const t = setUp(undefined, (url) => (url.endsWith('missing.jpg') ? undefined : picture));
+    t.session.start('downloaded_assets/a/index.html');
+    await settle();
+    const received: Array<{ type: string; url: string; body?: Blob }> = [];
+    t.frame().contentWindow!.addEventListener('message', (e) => received.push(e.data));
+    t.fromDocument({ type: 'ready' });
+    for (const url of [
+      doc('photo.jpg'),
+      doc('photo.jpg'),
+      doc('missing.jpg'),
+      `${origin}/index.html`.replace('/index.html', '/sw.js'),
+      'https://elsewhere.example/assets/downloaded_assets/photo.jpg',
+    ]) {
+      t.fromDocument({ type: 'asset', url });
+    }
+    await settle();
+    await settle();
+    // Only the app's packaged files are fetched for a document, each once.
+    expect(t.imageUrls).toEqual([doc('photo.jpg'), doc('missing.jpg')]);
+    expect(received.map((m) => [m.type, m.url, m.body])).toEqual([['asset', doc('photo.jpg'), picture]]);
   });
 
   it('holds messages to the document until its bridge is ready', async () => {

@@ -5,6 +5,7 @@ import { toTextStyle } from '../../core/theme/textStyle';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { useStrings } from '../../core/strings/useStrings';
 import { useBackConsumer } from '../../gate/back/useBackConsumer';
+import { accentOf } from '../../core/theme/contrast';
 import { modalNameProps, moveFocusTo, useFocusTrap } from '../../platform/accessibility';
 import type { DocumentHeading } from '../../platform/webview/libraryMessages';
 
@@ -81,7 +82,7 @@ export function ContentsDialog({
               onPress={onClose}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[toTextStyle(theme.textTheme.button), { color: toCssColor(theme.primaryColor) }]}>
+              <Text style={[toTextStyle(theme.textTheme.button), { color: toCssColor(accentOf(theme)) }]}>
                 {strings['library.closeContents'].toUpperCase()}
               </Text>
             </Pressable>
